@@ -21,11 +21,17 @@ Module._resolveFilename = function (request, parent, ...rest) {
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', '**/*.json'],
+  },
+  {
+    // Build, server and browser-test scripts run in Node.
+    files: ['scripts/**', 'e2e/**', '.ci/**'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     // Screens and widgets reach the platform only through the service.

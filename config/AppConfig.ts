@@ -7,6 +7,7 @@ const { settings, problems } = readSettings({
   analyticsEndpoint: process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
   googlePlayId: process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID,
+  pushAccount: process.env.EXPO_PUBLIC_PUSH_ACCOUNT,
   privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   termsOfUse: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
   feedback: process.env.EXPO_PUBLIC_FEEDBACK_URL,
@@ -36,6 +37,7 @@ export const AppConfig = {
     appStore: settings.appStoreId,
     googlePlay: settings.googlePlayId,
   },
+  pushAccount: settings.pushAccount,
   pages: settings.pages,
   build: {
     version: '1.0.8',

@@ -5,6 +5,7 @@ export type Settings = {
   analyticsEndpoint: string;
   appStoreId: number;
   googlePlayId: string;
+  pushAccount: string;
   pages: WebPages;
 };
 
@@ -28,6 +29,7 @@ export const SETTING_VARIABLES = {
   analyticsEndpoint: 'EXPO_PUBLIC_ANALYTICS_ENDPOINT',
   appStoreId: 'EXPO_PUBLIC_APP_STORE_ID',
   googlePlayId: 'EXPO_PUBLIC_GOOGLE_PLAY_ID',
+  pushAccount: 'EXPO_PUBLIC_PUSH_ACCOUNT',
   privacyPolicy: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   termsOfUse: 'EXPO_PUBLIC_TERMS_OF_USE_URL',
   feedback: 'EXPO_PUBLIC_FEEDBACK_URL',
@@ -66,6 +68,7 @@ export function readSettings(raw: RawSettings): { settings: Settings; problems: 
     analyticsEndpoint: pick(raw, 'analyticsEndpoint', `${DEFAULT_ORIGIN}hits`),
     appStoreId: Number(pick(raw, 'appStoreId', '1000000000')),
     googlePlayId: pick(raw, 'googlePlayId', '1000000000000000000'),
+    pushAccount: pick(raw, 'pushAccount', 'tozi'),
     pages: {
       privacyPolicy: pick(raw, 'privacyPolicy', `${pageBase}privacy-policy.html`),
       termsOfUse: pick(raw, 'termsOfUse', `${pageBase}terms-of-use.html`),

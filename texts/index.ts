@@ -1,9 +1,81 @@
 import type { TextCatalog } from './TextCatalog';
+import ar from './ar.json';
+import bn from './bn.json';
+import cs from './cs.json';
+import da from './da.json';
+import de from './de.json';
+import el from './el.json';
 import en from './en.json';
+import es from './es.json';
+import et from './et.json';
+import fi from './fi.json';
+import fil from './fil.json';
+import fr from './fr.json';
+import he from './he.json';
+import hi from './hi.json';
+import hu from './hu.json';
+import id from './id.json';
+import it from './it.json';
+import ja from './ja.json';
+import jv from './jv.json';
+import km from './km.json';
+import ko from './ko.json';
+import nb from './nb.json';
+import ne from './ne.json';
+import nl from './nl.json';
+import pl from './pl.json';
+import pt from './pt.json';
+import ro from './ro.json';
+import ru from './ru.json';
+import si from './si.json';
+import sk from './sk.json';
+import sv from './sv.json';
+import th from './th.json';
+import tr from './tr.json';
+import uk from './uk.json';
+import ur from './ur.json';
+import vi from './vi.json';
+import zh from './zh.json';
 
 export type { TextCatalog, TextKey } from './TextCatalog';
 
-// A language without a catalog stays out of the map, so its lookups fall back to English.
+// Each catalog must hold every English key: a missing or misspelt one fails the type check.
 export const TextCatalogs: Readonly<Record<string, TextCatalog>> = {
+  ar_json: ar satisfies TextCatalog,
+  bn_json: bn satisfies TextCatalog,
+  cs_json: cs satisfies TextCatalog,
+  da_json: da satisfies TextCatalog,
+  de_json: de satisfies TextCatalog,
+  el_json: el satisfies TextCatalog,
   en_json: en satisfies TextCatalog,
+  es_json: es satisfies TextCatalog,
+  et_json: et satisfies TextCatalog,
+  fi_json: fi satisfies TextCatalog,
+  fil_json: fil satisfies TextCatalog,
+  fr_json: fr satisfies TextCatalog,
+  he_json: he satisfies TextCatalog,
+  hi_json: hi satisfies TextCatalog,
+  hu_json: hu satisfies TextCatalog,
+  id_json: id satisfies TextCatalog,
+  it_json: it satisfies TextCatalog,
+  ja_json: ja satisfies TextCatalog,
+  jv_json: jv satisfies TextCatalog,
+  km_json: km satisfies TextCatalog,
+  ko_json: ko satisfies TextCatalog,
+  nb_json: nb satisfies TextCatalog,
+  ne_json: ne satisfies TextCatalog,
+  nl_json: nl satisfies TextCatalog,
+  pl_json: pl satisfies TextCatalog,
+  pt_json: pt satisfies TextCatalog,
+  ro_json: ro satisfies TextCatalog,
+  ru_json: ru satisfies TextCatalog,
+  si_json: si satisfies TextCatalog,
+  sk_json: sk satisfies TextCatalog,
+  sv_json: sv satisfies TextCatalog,
+  th_json: th satisfies TextCatalog,
+  tr_json: tr satisfies TextCatalog,
+  uk_json: uk satisfies TextCatalog,
+  ur_json: ur satisfies TextCatalog,
+  vi_json: vi satisfies TextCatalog,
+  zh_json: zh satisfies TextCatalog,
 };

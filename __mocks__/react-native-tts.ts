@@ -1,0 +1,21 @@
+// The native module is missing under Jest; the service is tested through its own fakes.
+const Tts = {
+  voices: jest.fn(async () => []),
+  engines: jest.fn(async () => []),
+  setDefaultEngine: jest.fn(async () => true),
+  setDefaultVoice: jest.fn(async () => 'success'),
+  setDefaultLanguage: jest.fn(async () => 'success'),
+  setDefaultPitch: jest.fn(async () => 'success'),
+  setDefaultRate: jest.fn(async () => 'success'),
+  setIgnoreSilentSwitch: jest.fn(async () => true),
+  setDucking: jest.fn(async () => 'success'),
+  speak: jest.fn(() => 1),
+  stop: jest.fn(async () => true),
+  getInitStatus: jest.fn(async () => 'success'),
+  requestInstallData: jest.fn(async () => 'success'),
+  requestInstallEngine: jest.fn(async () => 'success'),
+  addEventListener: jest.fn(),
+  removeEventListener: jest.fn(),
+};
+
+export default Tts;

@@ -1,0 +1,3 @@
+import type { Fetcher } from '../ports';
+
+export const fetcher: Fetcher = (url, request) => fetch(url, request);

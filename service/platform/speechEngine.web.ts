@@ -1,0 +1,56 @@
+import type { EngineVoice, SpeechEngine } from '../ports';
+
+// Browsers may announce their voices late, and headless ones never do: wait only this long.
+const VOICE_WAIT_MS = 1500;
+
+const synth = () => (typeof window !== 'undefined' ? window.speechSynthesis : undefined);
+
+function listVoices(): Promise<SpeechSynthesisVoice[]> {
+  const speech = synth();
+  if (!speech) return Promise.resolve([]);
+  const now = speech.getVoices();
+  if (now.length > 0) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = () => {
+      speech.removeEventListener('voiceschanged', done);
+      clearTimeout(timer);
+      resolve(speech.getVoices());
+    };
+    const timer = setTimeout(done, VOICE_WAIT_MS);
+    speech.addEventListener('voiceschanged', done);
+  });
+}
+
+let defaultVoiceId: string | undefined;
+
+export const speechEngine = {
+  voices: async () =>
+    (await listVoices()).map(
+      (voice): EngineVoice => ({ id: voice.voiceURI, name: voice.name, language: voice.lang, quality: 300 }),
+    ),
+  engines: async () => [],
+  setDefaultEngine: async () => false,
+  setDefaultVoice: async (id: string) => {
+    const known = (await listVoices()).some((voice) => voice.voiceURI === id);
+    if (!known) throw new Error(`Unknown voice ${id}`);
+    defaultVoiceId = id;
+    return 'success';
+  },
+  ignoreSilentSwitch: async () => true,
+  setDucking: async () => 'success',
+  speak: (text, { language, pitch, rate }) => {
+    const speech = synth();
+    if (!speech || typeof SpeechSynthesisUtterance === 'undefined') return;
+    const utterance = new SpeechSynthesisUtterance(text);
+    utterance.lang = language;
+    utterance.pitch = pitch;
+    // Phone engines treat 0.5 as normal speed; the browser's normal is 1.
+    utterance.rate = rate * 2;
+    const voice = speech.getVoices().find((candidate) => candidate.voiceURI === defaultVoiceId);
+    if (voice) utterance.voice = voice;
+    speech.speak(utterance);
+  },
+  initStatus: async () => 'success',
+  requestInstallData: async () => undefined,
+  requestInstallEngine: async () => undefined,
+} satisfies SpeechEngine;

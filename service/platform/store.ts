@@ -1,0 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from '../ports';
+
+// AsyncStorage keeps to localStorage in the browser, so one adapter serves both.
+export const store = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+} satisfies KeyValueStore;

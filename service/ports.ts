@@ -1,0 +1,121 @@
+// The small platform interfaces the service is built from. Each platform file
+// ends with `satisfies` one of these, so the type checker covers every variant.
+
+export type Platform = 'ios' | 'android' | 'web';
+
+/** Persistent text store: null for a key never written. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** What the service needs of an HTTP answer. */
+export interface HttpAnswer {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+
+export type HttpRequest = {
+  method?: 'GET' | 'POST';
+  cache?: 'no-cache';
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+export type Fetcher = (url: string, request?: HttpRequest) => Promise<HttpAnswer>;
+
+/** A voice as the text-to-speech engine describes it. */
+export type EngineVoice = {
+  id: string;
+  name?: string;
+  language: string;
+  quality: number;
+  [extra: string]: unknown;
+};
+
+export type SpeechEngineInfo = { name: string; label: string; default: boolean };
+
+export type Utterance = { language: string; pitch: number; rate: number };
+
+export interface SpeechEngine {
+  voices(): Promise<EngineVoice[]>;
+  engines(): Promise<SpeechEngineInfo[]>;
+  setDefaultEngine(name: string): Promise<unknown>;
+  setDefaultVoice(id: string): Promise<unknown>;
+  ignoreSilentSwitch(): Promise<unknown>;
+  setDucking(on: boolean): Promise<unknown>;
+  speak(text: string, utterance: Utterance): void;
+  /** Resolves when an engine is running; rejects with `code` "no_engine" when there is none. */
+  initStatus(): Promise<unknown>;
+  requestInstallData(): Promise<unknown>;
+  requestInstallEngine(): Promise<unknown>;
+}
+
+export type Reminder = { title: string; body: string; seconds: number; repeats: boolean };
+
+export interface Notifier {
+  /** True when the user granted notifications. */
+  requestPermission(): Promise<boolean>;
+  pushToken(experienceId: string | undefined): Promise<{ data: string }>;
+  listScheduled(): Promise<unknown[]>;
+  schedule(reminder: Reminder): Promise<unknown>;
+}
+
+export type NetworkReport = { type: string; isConnected: boolean | null };
+
+export interface NetworkMonitor {
+  subscribe(listener: (report: NetworkReport) => void): () => void;
+}
+
+export interface DeviceInfo {
+  platform: Platform;
+  isTablet(): Promise<boolean>;
+  /** Whether the build carries an app manifest (push registration depends on it). */
+  hasManifest(): boolean;
+}
+
+export interface LocaleSource {
+  /** The device's locale tags, most preferred first. */
+  tags(): string[];
+}
+
+export interface HapticEngine {
+  available: boolean;
+  selection(): Promise<unknown>;
+  impact(): Promise<unknown>;
+}
+
+export type DialogButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
+
+export interface Dialogs {
+  /** A message with buttons; a dismissal outside the buttons calls `onDismiss`. */
+  show(title: string, message: string | undefined, buttons: DialogButton[], onDismiss?: () => void): void;
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface Logger {
+  log(...parts: unknown[]): void;
+  error(...parts: unknown[]): void;
+}
+
+export type ServiceDeps = {
+  store: KeyValueStore;
+  fetch: Fetcher;
+  speech: SpeechEngine;
+  notifier: Notifier;
+  network: NetworkMonitor;
+  device: DeviceInfo;
+  locales: LocaleSource;
+  haptics: HapticEngine;
+  dialogs: Dialogs;
+  clock: Clock;
+  logger: Logger;
+  /** Random id for analytics, fixed for the run. */
+  clientId: string;
+};

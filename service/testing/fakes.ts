@@ -1,0 +1,229 @@
+import type {
+  Clock,
+  DialogButton,
+  EngineVoice,
+  Fetcher,
+  HttpRequest,
+  KeyValueStore,
+  NetworkReport,
+  Notifier,
+  Reminder,
+  ServiceDeps,
+  SpeechEngine,
+  SpeechEngineInfo,
+  Utterance,
+} from '../ports';
+
+export class MemoryStore implements KeyValueStore {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
+  }
+
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error('disk full');
+    this.items.set(key, value);
+  }
+}
+
+/** A route answers with a body, or throws to play a network failure. */
+export type Route = unknown | (() => unknown);
+
+export function routeFetch(routes: Record<string, Route> = {}) {
+  const requests: { url: string; request?: HttpRequest }[] = [];
+  const fetch: Fetcher = async (url, request) => {
+    requests.push({ url, request });
+    if (!(url in routes)) throw new TypeError('Network request failed');
+    const route = routes[url];
+    const body = typeof route === 'function' ? (route as () => unknown)() : route;
+    return {
+      ok: true,
+      status: 200,
+      json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
+    };
+  };
+  return { fetch, requests, routes };
+}
+
+export class FakeSpeechEngine implements SpeechEngine {
+  voiceList: EngineVoice[] = [];
+  engineList: SpeechEngineInfo[] = [];
+  voiceQueries = 0;
+  defaultVoice: string | undefined;
+  defaultEngines: string[] = [];
+  spoken: ({ text: string } & Utterance)[] = [];
+  installRequests: string[] = [];
+  initError: { code: string } | undefined;
+
+  async voices() {
+    this.voiceQueries += 1;
+    return this.voiceList.map((voice) => ({ ...voice }));
+  }
+  async engines() {
+    return this.engineList;
+  }
+  async setDefaultEngine(name: string) {
+    this.defaultEngines.push(name);
+    return true;
+  }
+  async setDefaultVoice(id: string) {
+    this.defaultVoice = id;
+    return 'success';
+  }
+  async ignoreSilentSwitch() {
+    return true;
+  }
+  async setDucking() {
+    return 'success';
+  }
+  speak(text: string, utterance: Utterance) {
+    this.spoken.push({ text, ...utterance });
+  }
+  async initStatus() {
+    if (this.initError) throw this.initError;
+    return 'success';
+  }
+  async requestInstallData() {
+    this.installRequests.push('data');
+  }
+  async requestInstallEngine() {
+    this.installRequests.push('engine');
+  }
+}
+
+export class FakeNotifier implements Notifier {
+  granted = true;
+  tokenFails = false;
+  scheduled: Reminder[] = [];
+  tokenRequests: (string | undefined)[] = [];
+
+  async requestPermission() {
+    return this.granted;
+  }
+  async pushToken(experienceId: string | undefined) {
+    this.tokenRequests.push(experienceId);
+    if (this.tokenFails) throw new Error('no push service');
+    return { data: 'ExponentPushToken[secret-token]' };
+  }
+  async listScheduled() {
+    await Promise.resolve();
+    return [...this.scheduled];
+  }
+  async schedule(reminder: Reminder) {
+    await Promise.resolve();
+    this.scheduled.push(reminder);
+  }
+}
+
+/** Timers that run only when the test moves time on. */
+export class FakeClock implements Clock {
+  private time = 0;
+  private timers: { at: number; callback: () => void; handle: number }[] = [];
+  private nextHandle = 1;
+
+  now() {
+    return this.time;
+  }
+  setTimeout(callback: () => void, ms: number) {
+    const handle = this.nextHandle++;
+    this.timers.push({ at: this.time + ms, callback, handle });
+    return handle;
+  }
+  clearTimeout(handle: unknown) {
+    this.timers = this.timers.filter((timer) => timer.handle !== handle);
+  }
+  get pending() {
+    return this.timers.length;
+  }
+  /** Moves time on, running due timers and letting promise chains settle between them. */
+  async advance(ms: number) {
+    const until = this.time + ms;
+    for (;;) {
+      await flush();
+      const due = this.timers.filter((timer) => timer.at <= until).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((timer) => timer !== due);
+      this.time = due.at;
+      due.callback();
+    }
+    this.time = until;
+    await flush();
+  }
+}
+
+export async function flush() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
+  const store = new MemoryStore();
+  const speech = new FakeSpeechEngine();
+  const notifier = new FakeNotifier();
+  const clock = new FakeClock();
+  const network = new FakeNetwork();
+  const dialogs = new FakeDialogs();
+  const logs: unknown[][] = [];
+  const hits: unknown[] = [];
+  const content = routeFetch();
+  const fetch: Fetcher = async (url, request) => {
+    if (request?.method === 'POST') {
+      hits.push(JSON.parse(request.body ?? 'null'));
+      return { ok: true, status: 204, json: async () => null };
+    }
+    return content.fetch(url, request);
+  };
+  const haptics = { available: true, given: [] as string[] };
+  const deps: ServiceDeps = {
+    store,
+    fetch,
+    speech,
+    notifier,
+    network,
+    device: { platform: 'ios', isTablet: async () => false, hasManifest: () => true },
+    locales: { tags: () => ['en-US'] },
+    haptics: {
+      get available() {
+        return haptics.available;
+      },
+      selection: async () => haptics.given.push('selection'),
+      impact: async () => haptics.given.push('impact'),
+    },
+    dialogs,
+    clock,
+    logger: { log: (...parts) => logs.push(parts), error: (...parts) => logs.push(parts) },
+    clientId: 'test-client',
+    ...overrides,
+  };
+  return { deps, store, speech, notifier, clock, network, dialogs, logs, hits, content, haptics };
+}
+
+export class FakeNetwork {
+  private listeners = new Set<(report: NetworkReport) => void>();
+  subscribe(listener: (report: NetworkReport) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  report(report: NetworkReport) {
+    for (const listener of this.listeners) listener(report);
+  }
+}
+
+export class FakeDialogs {
+  shown: { title: string; message?: string; buttons: DialogButton[] }[] = [];
+  show(title: string, message: string | undefined, buttons: DialogButton[]) {
+    this.shown.push({ title, message, buttons });
+  }
+  press(text: string) {
+    const last = this.shown[this.shown.length - 1];
+    last?.buttons.find((button) => button.text === text)?.onPress?.();
+  }
+}
+
+export const logged = (logs: unknown[][], text: string) =>
+  logs.some((parts) => parts.some((part) => typeof part === 'string' && part.includes(text)));
