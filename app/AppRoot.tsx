@@ -1,9 +1,86 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { placeholder } from '../screens/Placeholder';
+import BrowserScreen from '../screens/settings/BrowserScreen';
+import { API } from '../service/API';
+import { useApi } from './ApiContext';
+import { LoadingView } from './LoadingView';
+import { ModalStack } from './ModalStack';
+import { WelcomePage } from './WelcomePage';
+
+export const START_TIMEOUT_MS = 2000;
+
+export type RootScreen = 'loading' | 'login' | 'policy' | 'logged';
+
+const SetupWizard = placeholder('SetupWizard');
+
+/** Decides between loading, welcome, policy, set-up and the app proper. */
 export default function AppRoot() {
-  return (
-    <View>
-      <Text>Get Started</Text>
-    </View>
+  const api = useApi();
+  const [screen, setScreen] = useState<RootScreen>('loading');
+  // The view also depends on the profile in the service, which a re-read replaces.
+  const [, setProfileReads] = useState(0);
+  const screenRef = useRef<RootScreen>('loading');
+  const show = useCallback((next: RootScreen) => {
+    screenRef.current = next;
+    setScreen(next);
+  }, []);
+
+  const checkIdentifier = useCallback(
+    () =>
+      // An unreadable profile counts as none and stays stored untouched.
+      api
+        .loadStoredProfile()
+        .then((profile) => {
+          if (!profile) {
+            show('login');
+            return;
+          }
+          show('logged');
+          setProfileReads((count) => count + 1);
+          api.initSpeech();
+        })
+        .catch((error) => console.log('Could not read the profile', error)),
+    [api, show],
   );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (screenRef.current === 'loading') show('login');
+    }, START_TIMEOUT_MS);
+    checkIdentifier();
+    api.orientation.unlock().catch(() => undefined);
+    const onRefresh = (argument?: unknown) => {
+      if (argument === 'signout') show('login');
+      else if (argument === 'setup') checkIdentifier();
+    };
+    api.event.on('refresh', onRefresh);
+    return () => {
+      clearTimeout(timer);
+      api.event.removeListener('refresh', onRefresh);
+    };
+  }, [api, checkIdentifier, show]);
+
+  const setupComplete = useCallback(() => console.log('setup complete'), []);
+
+  let view;
+  if (screen === 'loading') view = <LoadingView />;
+  else if (screen === 'login') view = <WelcomePage onGetStarted={() => show('logged')} onPolicy={() => show('policy')} />;
+  else if (screen === 'policy') view = <BrowserScreen link={api.pages.privacyPolicy} back={() => show('login')} />;
+  else if (!API.hasName(api.user)) view = <SetupWizard onDone={setupComplete} />;
+  else
+    view = (
+      <View style={{ flex: 1 }}>
+        <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+        {/* No linking config: an address must never open a screen behind the parental lock. */}
+        <NavigationContainer>
+          <ModalStack />
+        </NavigationContainer>
+      </View>
+    );
+
+  return <SafeAreaProvider>{view}</SafeAreaProvider>;
 }

@@ -1,5 +1,12 @@
+import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { api } from '../service';
+import { ApiProvider } from './ApiContext';
 import AppRoot from './AppRoot';
 
-registerRootComponent(AppRoot);
+function App() {
+  return createElement(ApiProvider, { api }, createElement(AppRoot));
+}
+
+registerRootComponent(App);

@@ -32,6 +32,7 @@ export class API {
   readonly platform: ServiceDeps['device']['platform'];
   readonly dialogs: ServiceDeps['dialogs'];
   readonly clock: ServiceDeps['clock'];
+  readonly orientation: ServiceDeps['orientation'];
 
   private readonly store: LocalStore;
   private readonly content: ContentClient;
@@ -49,6 +50,7 @@ export class API {
     this.platform = deps.device.platform;
     this.dialogs = deps.dialogs;
     this.clock = deps.clock;
+    this.orientation = deps.orientation;
     this.speech = new SpeechOutput({
       engine: deps.speech,
       platform: deps.device.platform,

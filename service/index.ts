@@ -7,6 +7,7 @@ import { haptics } from './platform/haptics';
 import { locales } from './platform/locales';
 import { network } from './platform/network';
 import { notifier } from './platform/notifier';
+import { orientation } from './platform/orientation';
 import { speechEngine } from './platform/speechEngine';
 import { store } from './platform/store';
 
@@ -28,6 +29,7 @@ export const api = new API({
   locales,
   haptics,
   dialogs,
+  orientation,
   clock,
   logger: console,
   clientId: randomId(),

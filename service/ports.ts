@@ -93,6 +93,15 @@ export interface Dialogs {
   show(title: string, message: string | undefined, buttons: DialogButton[], onDismiss?: () => void): void;
 }
 
+export type Orientation = 'portrait' | 'landscape';
+
+export interface ScreenOrientation {
+  current(): Promise<Orientation>;
+  subscribe(listener: (orientation: Orientation) => void): () => void;
+  lockPortrait(): Promise<unknown>;
+  unlock(): Promise<unknown>;
+}
+
 export interface Clock {
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;
@@ -114,6 +123,7 @@ export type ServiceDeps = {
   locales: LocaleSource;
   haptics: HapticEngine;
   dialogs: Dialogs;
+  orientation: ScreenOrientation;
   clock: Clock;
   logger: Logger;
   /** Random id for analytics, fixed for the run. */

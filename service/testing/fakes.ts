@@ -168,6 +168,7 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
   const clock = new FakeClock();
   const network = new FakeNetwork();
   const dialogs = new FakeDialogs();
+  const orientation = new FakeOrientation();
   const logs: unknown[][] = [];
   const hits: unknown[] = [];
   const content = routeFetch();
@@ -195,12 +196,13 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
       impact: async () => haptics.given.push('impact'),
     },
     dialogs,
+    orientation,
     clock,
     logger: { log: (...parts) => logs.push(parts), error: (...parts) => logs.push(parts) },
     clientId: 'test-client',
     ...overrides,
   };
-  return { deps, store, speech, notifier, clock, network, dialogs, logs, hits, content, haptics };
+  return { deps, store, speech, notifier, clock, network, dialogs, orientation, logs, hits, content, haptics };
 }
 
 export class FakeNetwork {
@@ -227,3 +229,28 @@ export class FakeDialogs {
 
 export const logged = (logs: unknown[][], text: string) =>
   logs.some((parts) => parts.some((part) => typeof part === 'string' && part.includes(text)));
+
+export class FakeOrientation {
+  value: 'portrait' | 'landscape' = 'portrait';
+  locks: string[] = [];
+  private listeners = new Set<(orientation: 'portrait' | 'landscape') => void>();
+  async current() {
+    return this.value;
+  }
+  subscribe(listener: (orientation: 'portrait' | 'landscape') => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async lockPortrait() {
+    this.locks.push('portrait');
+  }
+  async unlock() {
+    this.locks.push('unlocked');
+  }
+  turn(orientation: 'portrait' | 'landscape') {
+    this.value = orientation;
+    for (const listener of this.listeners) listener(orientation);
+  }
+}

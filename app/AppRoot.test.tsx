@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { KeyValueStore } from '../service/ports';
+import AppRoot from './AppRoot';
+import { fakeApi, renderWithApi } from './testing/renderWithApi';
+
+const PROFILE = '{"name":"Ann","avatar":"girl01","voice":"v1","language":"en","haptic":1}';
+
+/** A store whose "user" read answers only when the test says so. */
+function slowStore() {
+  let answer: (value: string | null) => void = () => undefined;
+  const store: KeyValueStore = {
+    getItem: () => new Promise((resolve) => (answer = resolve)),
+    setItem: async () => undefined,
+  };
+  return { store, answer: (value: string | null) => answer(value) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('start-up', () => {
+  test.each([
+    ['a profile before 2000 ms opens the app', 500, PROFILE, ['loading', 'HomeScreen']],
+    ['a profile after 2000 ms: welcome page, then the app', 3000, PROFILE, ['welcome', 'HomeScreen']],
+    ['nothing stored after 2000 ms: welcome page', 3000, null, ['welcome', 'welcome']],
+    ['nothing stored before 2000 ms: welcome page', 100, null, ['loading', 'welcome']],
+    ['a corrupt profile: welcome page', 100, '{"name":', ['loading', 'welcome']],
+    ['a profile of null: welcome page', 100, 'null', ['loading', 'welcome']],
+    ['a profile without a name: the set-up wizard', 100, '{"avatar":"boy01"}', ['loading', 'SetupWizard']],
+  ])('%s', async (_name, answerAfter, stored, [before, after]) => {
+    const slow = slowStore();
+    const { api } = fakeApi({ store: slow.store });
+    renderWithApi(<AppRoot />, { api });
+    const seen = () =>
+      screen.queryByTestId('loading-view')
+        ? 'loading'
+        : screen.queryByText('Get Started')
+          ? 'welcome'
+          : screen.queryByText('HomeScreen')
+            ? 'HomeScreen'
+            : screen.queryByText('SetupWizard')
+              ? 'SetupWizard'
+              : 'other';
+    await advance(answerAfter - 1);
+    expect(seen()).toBe(before);
+    await act(async () => slow.answer(stored));
+    await advance(2500);
+    expect(seen()).toBe(after);
+  });
+
+  test('a corrupt profile stays stored as it was', async () => {
+    const { api, store } = fakeApi();
+    store.items.set('user', '[1,2');
+    renderWithApi(<AppRoot />, { api });
+    await advance(2100);
+    expect(screen.getByText('Get Started')).toBeTruthy();
+    expect(store.items.get('user')).toBe('[1,2');
+  });
+});
+
+describe('welcome page', () => {
+  test('the accept line opens the policy page, whose back returns; get started on a first run shows set-up', async () => {
+    const { api, hits } = fakeApi();
+    renderWithApi(<AppRoot />, { api });
+    await advance(2100);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(screen.getByTestId('browser-page')).toBeTruthy();
+    await advance(10);
+    expect(hits.map((hit) => (hit as { screen: string }).screen)).toEqual(['Browser']);
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Get Started'));
+    expect(screen.getByText('SetupWizard')).toBeTruthy();
+  });
+
+  test('sign-out shows the welcome page; get started returns to Home with the same profile', async () => {
+    const { api, store, dialogs } = fakeApi();
+    store.items.set('user', PROFILE);
+    renderWithApi(<AppRoot />, { api });
+    await advance(100);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    act(() => api.signout());
+    act(() => dialogs.press('OK'));
+    expect(screen.getByText('Get Started')).toBeTruthy();
+    fireEvent.press(screen.getByText('Get Started'));
+    await advance(10);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(store.items.get('user')).toBe(PROFILE);
+  });
+
+  test('a refresh without argument leaves the view; "setup" reads the new profile', async () => {
+    const { api, store } = fakeApi();
+    renderWithApi(<AppRoot />, { api });
+    await advance(2100);
+    fireEvent.press(screen.getByText('Get Started'));
+    act(() => api.event.emit('refresh'));
+    expect(screen.getByText('SetupWizard')).toBeTruthy();
+    store.items.set('user', PROFILE);
+    await act(async () => api.event.emit('refresh', 'setup'));
+    await advance(10);
+    expect(screen.getByText('HomeScreen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { API } from '../../service/API';
+import { fakeDeps } from '../../service/testing/fakes';
+import { ApiProvider } from '../ApiContext';
+
+/** A fresh service built from fakes, for screen tests. */
+export function fakeApi(options: Parameters<typeof fakeDeps>[0] = {}) {
+  const fakes = fakeDeps(options);
+  return { api: new API(fakes.deps), ...fakes };
+}
+
+export function renderWithApi(ui: ReactElement, { api }: { api: API }) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ApiProvider api={api}>{ui}</ApiProvider>
+    </SafeAreaProvider>,
+  );
+}

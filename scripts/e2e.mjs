@@ -1,0 +1,112 @@
+// Browser tests: builds the web app once, serves it with the sample content, and runs every
+// e2e/*.e2e.mjs in one Chromium, one test at a time.
+//   node scripts/e2e.mjs [--skip-build] [name filter...]
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { launchBrowser } from '../e2e/harness.mjs';
+import { defaultDirs, startServer } from './serve.mjs';
+import { BUILD_INFO, buildWeb } from './web.mjs';
+
+const E2E_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'e2e');
+const TEST_TIMEOUT_MS = 60_000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// A reused build only works on the port its addresses were compiled for.
+function builtPort() {
+  try {
+    return JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).port;
+  } catch {
+    throw new Error(
+      '--skip-build needs an earlier build by this script or `npm run web`: dist/build-info.json is missing',
+    );
+  }
+}
+
+async function loadTests(filters) {
+  const files = fs
+    .readdirSync(E2E_DIR)
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort();
+  const tests = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(path.join(E2E_DIR, file)).href);
+    if (!Array.isArray(module.tests)) throw new Error(`e2e/${file} exports no tests array`);
+    tests.push(...module.tests);
+  }
+  const wanted = filters.map((filter) => filter.toLowerCase());
+  if (wanted.length === 0) return tests;
+  return tests.filter((t) => wanted.some((w) => t.name.toLowerCase().includes(w)));
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function describe(error) {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split('\n').join('\n    ');
+}
+
+/** Runs the browser tests and resolves with the counts; prints one line per test. */
+export async function runE2E({ skipBuild = false, filters = [] } = {}) {
+  let passed = 0;
+  let failed = 0;
+  let server;
+  let browser;
+  try {
+    const tests = await loadTests(filters);
+    const port = skipBuild ? builtPort() : await freePort();
+    if (!skipBuild) await buildWeb({ port });
+    server = await startServer({ port, ...defaultDirs });
+    browser = await launchBrowser();
+    for (const test of tests) {
+      server.clearHits();
+      try {
+        const running = Promise.resolve().then(() => test.run({ browser, baseUrl: server.url, server }));
+        await withTimeout(running, TEST_TIMEOUT_MS);
+        console.log(`✓ ${test.name}`);
+        passed++;
+      } catch (error) {
+        console.log(`✗ ${test.name}: ${describe(error)}`);
+        failed++;
+      } finally {
+        // A failed or timed-out test must not leave its pages running into the next one.
+        await Promise.all(browser.contexts().map((context) => context.close().catch(() => {})));
+      }
+    }
+  } catch (error) {
+    console.log(`✗ e2e setup: ${describe(error)}`);
+    failed++;
+  } finally {
+    await browser?.close().catch(() => {});
+    await server?.close();
+  }
+  return { passed, failed };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const args = process.argv.slice(2);
+  const { passed, failed } = await runE2E({
+    skipBuild: args.includes('--skip-build'),
+    filters: args.filter((arg) => !arg.startsWith('--')),
+  });
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}

@@ -1,0 +1,197 @@
+// A small server for the demo and the browser tests: the web build, the sample content the
+// app fetches, and an in-memory collector of analytics hits. Loopback only.
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const MAX_HIT_BYTES = 1 << 20;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+class HttpError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * Maps the still-encoded path below a served folder to a file inside it. Checks run on the
+ * decoded text, so "%2e%2e" and "%5c" are caught as well as their plain forms.
+ */
+function resolveInside(root, encodedPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(encodedPath);
+  } catch {
+    throw new HttpError(400, 'Bad request');
+  }
+  if (decoded.includes('\\') || decoded.includes('\0') || decoded.split('/').includes('..')) {
+    throw new HttpError(403, 'Forbidden');
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) throw new HttpError(403, 'Forbidden');
+  return file;
+}
+
+async function readFileIfAny(file) {
+  try {
+    if (!(await fs.stat(file)).isFile()) return null;
+    return await fs.readFile(file);
+  } catch (error) {
+    if (error.code === 'ENOENT' || error.code === 'ENOTDIR') return null;
+    throw error;
+  }
+}
+
+function send(req, res, status, body, type = 'text/plain; charset=utf-8') {
+  const data = typeof body === 'string' ? Buffer.from(body) : body;
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': data.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+function sendFile(req, res, file, data) {
+  send(req, res, 200, data, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const parts = [];
+    let size = 0;
+    req.on('data', (part) => {
+      size += part.length;
+      if (size > MAX_HIT_BYTES) reject(new HttpError(413, 'Too large'));
+      else parts.push(part);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseHit(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function handleHits(req, res, hits) {
+  if (req.method === 'POST') {
+    hits.push(parseHit(await readBody(req)));
+    res.writeHead(204).end();
+  } else if (req.method === 'GET' || req.method === 'HEAD') {
+    send(req, res, 200, JSON.stringify(hits), CONTENT_TYPES['.json']);
+  } else if (req.method === 'DELETE') {
+    hits.length = 0;
+    res.writeHead(204).end();
+  } else {
+    throw new HttpError(405, 'Method not allowed');
+  }
+}
+
+async function handleContent(req, res, contentDir, encodedPath) {
+  const file = resolveInside(contentDir, encodedPath);
+  const data = await readFileIfAny(file);
+  if (!data) throw new HttpError(404, 'Not found');
+  sendFile(req, res, file, data);
+}
+
+// Paths whose last part has no extension are app routes and get index.html; a missing
+// file with an extension is a real 404, so a broken asset link shows up in the tests.
+async function handleApp(req, res, distDir, encodedPath) {
+  const file = resolveInside(distDir, encodedPath);
+  const data = await readFileIfAny(file);
+  if (data) return sendFile(req, res, file, data);
+  if (path.posix.extname(encodedPath) !== '') throw new HttpError(404, 'Not found');
+  const index = path.join(distDir, 'index.html');
+  const page = await readFileIfAny(index);
+  if (!page) throw new HttpError(404, 'No web build: run `npm run web` first');
+  sendFile(req, res, index, page);
+}
+
+function route(req, res, { distDir, contentDir, hits }) {
+  const encodedPath = req.url.split(/[?#]/, 1)[0];
+  if (encodedPath === '/hits') return handleHits(req, res, hits);
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
+  if (encodedPath.startsWith('/content/')) {
+    return handleContent(req, res, contentDir, encodedPath.slice('/content/'.length));
+  }
+  return handleApp(req, res, distDir, encodedPath.slice(1));
+}
+
+/**
+ * Starts the server; port 0 picks a free one. Resolves with its base `url` (ending in "/"),
+ * the `hits` recorded so far, `clearHits()` and `close()`.
+ */
+export function startServer({ port, host = '127.0.0.1', distDir, contentDir }) {
+  const dirs = { distDir: path.resolve(distDir), contentDir: path.resolve(contentDir), hits: [] };
+  const server = http.createServer((req, res) => {
+    Promise.resolve()
+      .then(() => route(req, res, dirs))
+      .catch((error) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        if (status === 500) console.error('serve:', error);
+        const message = error instanceof HttpError ? error.message : 'Server error';
+        if (!res.headersSent) send(req, res, status, message);
+      });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const url = `http://${host}:${server.address().port}/`;
+      resolve({
+        url,
+        port: server.address().port,
+        hits: dirs.hits,
+        clearHits: () => {
+          dirs.hits.length = 0;
+        },
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/** The folders a plain run serves. */
+export const defaultDirs = {
+  distDir: path.join(ROOT, 'dist'),
+  contentDir: path.join(ROOT, 'sample-content'),
+};
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const port = Number(process.env.PORT ?? 8080);
+  const { url } = await startServer({ port, ...defaultDirs });
+  console.log(`Serving dist/ and sample-content/ at ${url}`);
+}

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useApi } from '../app/ApiContext';
+import { BackArrow, CheckMark, OpenPadlock } from './icons';
+import { Touchable } from './Touchables';
+
+export const SAVE_DELAY_MS = 200;
+
+export type HeaderBarProps = {
+  back?: () => void;
+  backgroundColor?: string;
+  rightButtonRender?: boolean;
+  rightButtonActive?: boolean;
+  rightButtonPress?: () => void;
+  lock?: string;
+  lockPress?: () => void;
+};
+
+/** The top bar of inner screens: back, an optional save control and an optional lock control. */
+export function HeaderBar(props: HeaderBarProps) {
+  const api = useApi();
+  const insets = useSafeAreaInsets();
+  const brand = api.config.backgroundColor;
+  const color = props.backgroundColor ?? brand;
+  const onBrand = props.backgroundColor === brand;
+  const [rightButtonActivity, setRightButtonActivity] = useState(false);
+  const pendingSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A save still waiting when the screen goes away is dropped.
+  useEffect(() => () => clearTimeout(pendingSave.current), []);
+
+  const onRightButtonPress = () => {
+    if (rightButtonActivity) return;
+    setRightButtonActivity(true);
+    pendingSave.current = setTimeout(() => props.rightButtonPress?.(), SAVE_DELAY_MS);
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
+      <StatusBar backgroundColor={color} barStyle={onBrand ? 'light-content' : 'dark-content'} />
+      <View style={styles.row}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.control} onPress={props.back}>
+          <BackArrow color={onBrand ? '#fff' : '#000'} />
+        </Touchable>
+        {props.rightButtonRender ? (
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            accessibilityState={{ disabled: !props.rightButtonActive, busy: rightButtonActivity }}
+            testID="header-save"
+            disabled={!props.rightButtonActive || rightButtonActivity}
+            style={styles.control}
+            onPress={onRightButtonPress}
+          >
+            <View style={[styles.pill, { opacity: props.rightButtonActive ? 1 : 0.4 }]}>
+              {rightButtonActivity ? <ActivityIndicator color={brand} /> : <CheckMark color={brand} />}
+            </View>
+          </Touchable>
+        ) : null}
+        {props.lock === 'locked' ? (
+          <Touchable accessibilityRole="button" accessibilityLabel="Lock" testID="header-lock" style={styles.control} onPress={props.lockPress}>
+            <OpenPadlock />
+          </Touchable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  control: { padding: 5, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,14 @@
+import type { WebPageProps } from './WebPageProps';
+
+// A sandboxed frame: its scripts run, but it cannot open windows or navigate the app.
+export function WebPage({ link }: WebPageProps) {
+  return (
+    <iframe
+      src={link}
+      title="Web page"
+      sandbox="allow-scripts allow-forms"
+      referrerPolicy="no-referrer"
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#fff' }}
+    />
+  );
+}

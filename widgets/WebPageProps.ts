@@ -1,0 +1,1 @@
+export type WebPageProps = { link: string; mayNavigate: (address: string) => boolean };
