@@ -39,7 +39,7 @@ describe('start-up', () => {
         ? 'loading'
         : screen.queryByText('Get Started')
           ? 'welcome'
-          : screen.queryByText('HomeScreen')
+          : screen.queryByTestId('home-screen')
             ? 'HomeScreen'
             : screen.queryByText('SetupWizard')
               ? 'SetupWizard'
@@ -80,13 +80,13 @@ describe('welcome page', () => {
     store.items.set('user', PROFILE);
     renderWithApi(<AppRoot />, { api });
     await advance(100);
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     act(() => api.signout());
     act(() => dialogs.press('OK'));
     expect(screen.getByText('Get Started')).toBeTruthy();
     fireEvent.press(screen.getByText('Get Started'));
     await advance(10);
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(store.items.get('user')).toBe(PROFILE);
   });
 
@@ -100,6 +100,6 @@ describe('welcome page', () => {
     store.items.set('user', PROFILE);
     await act(async () => api.event.emit('refresh', 'setup'));
     await advance(10);
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

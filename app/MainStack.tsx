@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { placeholder } from '../screens/Placeholder';
+import CardsScreen from '../screens/practice/CardsScreen';
+import HomeScreen from '../screens/practice/HomeScreen';
 import BrowserScreen from '../screens/settings/BrowserScreen';
 import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();
 
-const HomeScreen = placeholder('HomeScreen');
-const CardsScreen = placeholder('CardsScreen');
 const SettingsScreen = placeholder('SettingsScreen');
 const AccountScreen = placeholder('AccountScreen');
 const LanguageScreen = placeholder('LanguageScreen');

@@ -1,0 +1,133 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '../../app/ApiContext';
+import { navigationRef } from '../../app/navigationRef';
+import type { MainStackParams, ModalStackParams } from '../../app/routes';
+import type { CardEntry, PackEntry } from '../../service/ContentClient';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { HeaderBar } from '../../widgets/HeaderBar';
+import { CardRow } from './CardRow';
+import { usableCards } from './entries';
+import { Speaker } from './icons';
+import { PackNavigationBar } from './PackNavigationBar';
+import { StartTrainingBar } from './StartTrainingBar';
+import { packTitle } from './titleCase';
+import { useOrientation } from './useOrientation';
+
+export const NEIGHBOUR_DELAY_MS = 100;
+
+type Props = StackScreenProps<MainStackParams, 'Cards'>;
+
+/** One pack: its name (spoken on a tap), its cards, the neighbour chips and Start Training. */
+export default function CardsScreen({ route, navigation }: Props) {
+  const api = useApi();
+  const { pack, packs, packIndex } = route.params;
+  const orientation = useOrientation(route.params.orientation, false);
+  const [cards, setCards] = useState<CardEntry[]>([]);
+  // One way out per screen: back and the chips must not pop or push twice.
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    api.hit(`Pack:${pack.slug}`);
+    let live = true;
+    api
+      .getCards(pack.slug)
+      .then((list) => {
+        const usable = usableCards(list);
+        // Set on the very entries held in memory, so the training sheet gets them too.
+        for (const card of usable) card.pack = pack.slug;
+        if (live) setCards(usable);
+      })
+      .catch((error) => console.log('Could not load the cards', error));
+    return () => {
+      live = false;
+    };
+  }, [api, pack.slug]);
+
+  const back = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.pop();
+  };
+
+  const openCards = (neighbour: PackEntry, index: number) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const stackKey = navigation.getState().key;
+    navigation.pop();
+    const params = { pack: neighbour, packs, packIndex: index, orientation };
+    // This screen is gone by then, so the push goes through the app's navigation.
+    setTimeout(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch({ ...StackActions.push('Cards', params), target: stackKey });
+    }, NEIGHBOUR_DELAY_MS);
+  };
+
+  const speakTitle = (text: string) => {
+    api.speak(text);
+    api.haptics('touch');
+  };
+
+  // Training lives in the outer stack; a push from here is handed up to it.
+  const startTraining = () =>
+    (navigation as unknown as StackNavigationProp<ModalStackParams>).push('Training', { pack, cards });
+
+  const title = packTitle(pack.locale);
+  const width = orientation === 'landscape' ? '50%' : '100%';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: pack.color }]} testID="cards-screen">
+      <HeaderBar back={back} backgroundColor={pack.color} />
+      <ScrollView style={{ backgroundColor: pack.color }}>
+        <GuardedTouchable testID="pack-title" accessibilityRole="button" style={styles.head} onPress={() => speakTitle(pack.locale)}>
+          <Text style={[api.styles.h1, styles.title]}>{title}</Text>
+          <Speaker />
+        </GuardedTouchable>
+        <Text style={[api.styles.pHome, styles.subtitle]}>{api.t('card_header_subtitle', title)}</Text>
+        <View style={styles.board}>
+          {cards.length === 0 ? (
+            <View style={styles.waiting} testID="cards-spinner">
+              <ActivityIndicator color={api.config.backgroundColor} size="large" />
+            </View>
+          ) : (
+            <View style={styles.rows}>
+              {cards.map((card, index) => (
+                <CardRow key={`${card.slug}-${index}`} result={card} width={width} />
+              ))}
+            </View>
+          )}
+        </View>
+        <PackNavigationBar packs={packs} packIndex={packIndex} onOpen={openCards} />
+        <View style={styles.white}>
+          <View style={api.styles.iosBottomPadderSmall} />
+        </View>
+        <View style={api.styles.iosBottomExtraScrollBlocker} />
+        <View style={styles.spacer} />
+      </ScrollView>
+      <StartTrainingBar onPress={startTraining} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 30, paddingTop: 10 },
+  title: { color: '#000', marginHorizontal: 0, marginRight: 10, flexShrink: 1 },
+  subtitle: { color: '#444' },
+  board: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingVertical: 15,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  waiting: { height: 1000, alignItems: 'center', paddingTop: 130 },
+  white: { backgroundColor: '#fff' },
+  spacer: { height: 40 },
+});

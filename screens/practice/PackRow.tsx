@@ -1,0 +1,66 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '../../app/ApiContext';
+import type { PackEntry } from '../../service/ContentClient';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { pictureUri } from './entries';
+import { ArrowRight } from './icons';
+import { packTitle } from './titleCase';
+
+const SIZES = {
+  phone: { height: 110, icon: 45, name: 18, count: 16 },
+  tablet: { height: 170, icon: 85, name: 25, count: 23 },
+};
+
+type PackRowProps = { pack: PackEntry; halfWidth: boolean; onPress: () => void };
+
+/** One pack on Home: icon on the pack colour, name, word count and an arrow. */
+export function PackRow({ pack, halfWidth, onPress }: PackRowProps) {
+  const api = useApi();
+  const size = api.isTablet ? SIZES.tablet : SIZES.phone;
+  const icon = pictureUri(() => api.links.packIcon(pack.slug));
+  return (
+    <GuardedTouchable
+      testID={`pack-row-${pack.slug}`}
+      accessibilityRole="button"
+      style={[styles.row, { height: size.height, width: halfWidth ? '50%' : '100%' }]}
+      onPress={onPress}
+    >
+      <View style={[styles.badge, { backgroundColor: pack.color }]}>
+        {icon ? <Image source={icon} style={{ width: size.icon, height: size.icon }} resizeMode="contain" /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.name, { fontSize: size.name }]} numberOfLines={2}>
+          {packTitle(pack.locale)}
+        </Text>
+        {/* The same English suffix in every language, singular included. */}
+        <Text style={[styles.count, { fontSize: size.count }]}>{`${pack.count} Training Words`}</Text>
+      </View>
+      <View style={styles.arrowPill}>
+        <ArrowRight />
+      </View>
+    </GuardedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    paddingHorizontal: 5,
+  },
+  badge: { borderRadius: 999, padding: 15, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 15 },
+  name: { fontWeight: 'bold', color: '#333' },
+  count: { opacity: 0.8, color: '#333' },
+  arrowPill: {
+    height: 38,
+    paddingHorizontal: 14,
+    borderRadius: 19,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+
+import { useApi } from '../../app/ApiContext';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { PlayCaret } from './icons';
+
+/** The fade fixed to the bottom edge, with the Start Training button at its centre. */
+export function StartTrainingBar({ onPress }: { onPress: () => void }) {
+  const api = useApi();
+  return (
+    <LinearGradient
+      pointerEvents="box-none"
+      colors={['rgba(255,255,255,0)', 'rgba(255,255,255,1)', 'rgba(255,255,255,1)']}
+      locations={[0, 0.5, 1]}
+      style={styles.fade}
+    >
+      <GuardedTouchable testID="start-training" accessibilityRole="button" style={[api.styles.button, styles.button]} onPress={onPress}>
+        <PlayCaret />
+        <Text style={styles.text}>{api.t('card_button_start_training')}</Text>
+      </GuardedTouchable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 150,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { flexDirection: 'row' },
+  text: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8 },
+});

@@ -1,0 +1,28 @@
+import type { CardEntry, PackEntry } from '../../service/ContentClient';
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The server's pack list with unusable entries left out, so one bad entry can't break the screen. */
+export function usablePacks(list: unknown): PackEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is PackEntry => isRecord(entry) && isText(entry.slug) && typeof entry.locale === 'string',
+  );
+}
+
+/** The same for a card list: every card needs a slug and a title. */
+export function usableCards(list: unknown): CardEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is CardEntry => isRecord(entry) && isText(entry.slug) && isText(entry.title));
+}
+
+/** A picture address, or none when the names can't form one. */
+export function pictureUri(make: () => string): { uri: string } | undefined {
+  try {
+    return { uri: make() };
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { useApi } from '../../app/ApiContext';
+import { changedFields, looselyEqual } from './preferences';
+
+type Options<T extends Record<string, unknown>> = {
+  /** Analytics screen name. */
+  hit: string;
+  /** The working copy, taken once from the profile when the screen opens. */
+  initial: (user: Record<string, unknown>) => T;
+  /** The fields that are saved, in order. */
+  fields: (keyof T & string)[];
+  /** Touch feedback at the start of a save (every screen but the account screen). */
+  touchOnSave?: boolean;
+  /** Extra fields to store with the changed ones (the language screen adds some, after asking for a voice). */
+  extra?: (
+    changes: { fields: string[]; values: unknown[] },
+    working: T,
+  ) => { fields: string[]; values: unknown[] } | Promise<{ fields: string[]; values: unknown[] }>;
+  /** Runs after the pop and the impact feedback. */
+  afterSave?: () => void;
+};
+
+/** Working copy, change test and save of a preference screen. */
+export function usePreferences<T extends Record<string, unknown>>(options: Options<T>) {
+  const api = useApi();
+  const navigation = useNavigation();
+  const [working, setWorking] = useState<T>(() => options.initial(api.user));
+  const { hit } = options;
+
+  useEffect(() => {
+    api.hit(hit);
+  }, [api, hit]);
+
+  const didChange = options.fields.some((field) => !looselyEqual(working[field], api.user[field]));
+
+  /** A tap on a row: feedback under the current setting, then the working copy changes. */
+  const choose = (changes: Partial<T>) => {
+    api.haptics('touch');
+    setWorking((current) => ({ ...current, ...changes }));
+  };
+
+  const store = async () => {
+    if (options.touchOnSave !== false) api.haptics('touch');
+    let changes = changedFields(api.user, working, options.fields);
+    if (options.extra) changes = await options.extra(changes, working);
+    await api.update(changes.fields, changes.values);
+    navigation.goBack();
+    api.haptics('impact');
+    options.afterSave?.();
+  };
+
+  // A failed save leaves the screen open (spinner showing, back still works) instead of an unhandled rejection.
+  const save = () => {
+    store().catch((error) => console.log('Could not save the profile', error));
+  };
+
+  const back = () => navigation.goBack();
+
+  return { api, working, setWorking, choose, didChange, save, back };
+}
