@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
@@ -31,7 +31,7 @@ const looks = (type: unknown, color: string | undefined) => {
 /** One card: picture, word and, on the current card of a practice, the listen control. */
 export function CardRow({ result, width, active = false, listen }: CardRowProps) {
   const api = useApi();
-  const highlight = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [highlight] = useState(() => new Animated.Value(active ? 1 : 0));
   const [listenHidden, setListenHidden] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -63,7 +63,10 @@ export function CardRow({ result, width, active = false, listen }: CardRowProps)
   const picture = result.pack ? pictureUri(() => api.links.cardPicture(result.pack as string, result.slug)) : undefined;
   const pictureSize = api.isTablet ? 70 : 50;
   const look = looks(result.type, result.color);
-  const borderColor = highlight.interpolate({ inputRange: [0, 1], outputRange: [QUIET, CURRENT] });
+  const borderColor = useMemo(
+    () => highlight.interpolate({ inputRange: [0, 1], outputRange: [QUIET, CURRENT] }),
+    [highlight],
+  );
 
   return (
     <View style={{ width: width ?? '100%' }} testID={`card-row-${result.slug}`}>

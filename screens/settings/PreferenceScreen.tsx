@@ -30,7 +30,9 @@ export function PreferenceFrame({ title, description, didChange, save, back, chi
           <Text style={api.styles.pHome}>{api.t(description)}</Text>
         </View>
         <View style={styles.panel}>{children}</View>
-        <View style={api.styles.iosBottomPadder} />
+        <View style={styles.white}>
+          <View style={api.styles.iosBottomPadder} />
+        </View>
       </ScrollView>
     </View>
   );
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   section: { marginBottom: 10 },
+  white: { backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -31,7 +31,9 @@ export const speechEngine = {
   engines: async () => [],
   setDefaultEngine: async () => false,
   setDefaultVoice: async (id: string) => {
-    const known = (await listVoices()).some((voice) => voice.voiceURI === id);
+    // Switch at once when the voice is already listed: a word spoken right after must use it.
+    const listed = synth()?.getVoices() ?? [];
+    const known = (listed.length > 0 ? listed : await listVoices()).some((voice) => voice.voiceURI === id);
     if (!known) throw new Error(`Unknown voice ${id}`);
     defaultVoiceId = id;
     return 'success';
