@@ -41,7 +41,7 @@ describe('start-up', () => {
           ? 'welcome'
           : screen.queryByTestId('home-screen')
             ? 'HomeScreen'
-            : screen.queryByText('SetupWizard')
+            : screen.queryByTestId('setup-wizard')
               ? 'SetupWizard'
               : 'other';
     await advance(answerAfter - 1);
@@ -72,7 +72,7 @@ describe('welcome page', () => {
     expect(hits.map((hit) => (hit as { screen: string }).screen)).toEqual(['Browser']);
     fireEvent.press(screen.getByTestId('header-back'));
     fireEvent.press(screen.getByText('Get Started'));
-    expect(screen.getByText('SetupWizard')).toBeTruthy();
+    expect(screen.getByTestId('setup-wizard')).toBeTruthy();
   });
 
   test('sign-out shows the welcome page; get started returns to Home with the same profile', async () => {
@@ -96,7 +96,7 @@ describe('welcome page', () => {
     await advance(2100);
     fireEvent.press(screen.getByText('Get Started'));
     act(() => api.event.emit('refresh'));
-    expect(screen.getByText('SetupWizard')).toBeTruthy();
+    expect(screen.getByTestId('setup-wizard')).toBeTruthy();
     store.items.set('user', PROFILE);
     await act(async () => api.event.emit('refresh', 'setup'));
     await advance(10);

@@ -3,19 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { placeholder } from '../screens/Placeholder';
 import BrowserScreen from '../screens/settings/BrowserScreen';
+import SetupWizard from '../screens/setup/SetupWizard';
 import { API } from '../service/API';
 import { useApi } from './ApiContext';
 import { LoadingView } from './LoadingView';
 import { ModalStack } from './ModalStack';
+import { navigationRef } from './navigationRef';
 import { WelcomePage } from './WelcomePage';
 
 export const START_TIMEOUT_MS = 2000;
 
 export type RootScreen = 'loading' | 'login' | 'policy' | 'logged';
-
-const SetupWizard = placeholder('SetupWizard');
 
 /** Decides between loading, welcome, policy, set-up and the app proper. */
 export default function AppRoot() {
@@ -76,7 +75,7 @@ export default function AppRoot() {
       <View style={{ flex: 1 }}>
         <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
         {/* No linking config: an address must never open a screen behind the parental lock. */}
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <ModalStack />
         </NavigationContainer>
       </View>

@@ -1,0 +1,13 @@
+export type AvatarFamily = 'boy' | 'girl' | 'misc';
+
+export const AVATAR_FAMILIES: { family: AvatarFamily; count: number }[] = [
+  { family: 'boy', count: 33 },
+  { family: 'girl', count: 27 },
+  { family: 'misc', count: 29 },
+];
+
+/** The ids of one family by rising number, two digits each: boy01 … boy33. */
+export function avatarIds(family: AvatarFamily): string[] {
+  const count = AVATAR_FAMILIES.find((entry) => entry.family === family)?.count ?? 0;
+  return Array.from({ length: count }, (_, index) => `${family}${String(index + 1).padStart(2, '0')}`);
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '../../app/ApiContext';
+import { Touchable } from '../../widgets/Touchables';
+
+export function PageTitle({ children }: { children: ReactNode }) {
+  const api = useApi();
+  return (
+    <Text accessibilityRole="header" style={[api.styles.h2, styles.title]}>
+      {children}
+    </Text>
+  );
+}
+
+export function PageText({ children }: { children: ReactNode }) {
+  const api = useApi();
+  return <Text style={[api.styles.pHome, styles.text]}>{children}</Text>;
+}
+
+type WizardButtonProps = { label: string; onPress?: () => void; testID?: string };
+
+/** The white button of the wizard's pages; without an action, a pale look-alike that takes no presses. */
+export function WizardButton({ label, onPress, testID }: WizardButtonProps) {
+  const api = useApi();
+  const labelView = <Text style={[styles.label, { color: api.config.backgroundColor }]}>{label}</Text>;
+  if (!onPress) {
+    return (
+      <View
+        accessible
+        accessibilityRole="button"
+        aria-disabled
+        style={[api.styles.whiteButton, styles.pale]}
+        testID={testID}
+      >
+        {labelView}
+      </View>
+    );
+  }
+  return (
+    <Touchable accessibilityRole="button" style={api.styles.whiteButton} onPress={onPress} testID={testID}>
+      {labelView}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontSize: 26, textAlign: 'center', marginHorizontal: 0 },
+  text: { textAlign: 'center', marginHorizontal: 0 },
+  label: { fontWeight: 'bold', fontSize: 18 },
+  pale: { backgroundColor: 'rgba(255,255,255,0.5)' },
+});
