@@ -3,21 +3,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { placeholder } from '../screens/Placeholder';
 import CardsScreen from '../screens/practice/CardsScreen';
 import HomeScreen from '../screens/practice/HomeScreen';
+import AccentScreen from '../screens/settings/AccentScreen';
+import AccessibilityScreen from '../screens/settings/AccessibilityScreen';
 import BrowserScreen from '../screens/settings/BrowserScreen';
+import LanguageScreen from '../screens/settings/LanguageScreen';
+import NotificationScreen from '../screens/settings/NotificationScreen';
+import VoiceScreen from '../screens/settings/VoiceScreen';
 import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();
 
 const SettingsScreen = placeholder('SettingsScreen');
 const AccountScreen = placeholder('AccountScreen');
-const LanguageScreen = placeholder('LanguageScreen');
-const VoiceScreen = placeholder('VoiceScreen');
-const NotificationScreen = placeholder('NotificationScreen');
 const RemoveDataScreen = placeholder('RemoveDataScreen');
 const AvatarScreen = placeholder('AvatarScreen');
 const LegalScreen = placeholder('LegalScreen');
-const AccessibilityScreen = placeholder('AccessibilityScreen');
-const AccentScreen = placeholder('AccentScreen');
 
 export function MainStack() {
   return (
