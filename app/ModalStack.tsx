@@ -1,12 +1,10 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { placeholder } from '../screens/Placeholder';
+import TrainingScreen from '../screens/practice/TrainingScreen';
 import { MainStack } from './MainStack';
 import type { ModalStackParams } from './routes';
 
 const Stack = createStackNavigator<ModalStackParams>();
-
-const TrainingScreen = placeholder('TrainingScreen');
 
 const instant = { animation: 'timing', config: { duration: 0 } } as const;
 

@@ -8,6 +8,7 @@ import { locales } from './platform/locales';
 import { network } from './platform/network';
 import { notifier } from './platform/notifier';
 import { orientation } from './platform/orientation';
+import { recognizer } from './platform/recognizer';
 import { speechEngine } from './platform/speechEngine';
 import { store } from './platform/store';
 
@@ -23,6 +24,7 @@ export const api = new API({
   store,
   fetch: fetcher,
   speech: speechEngine,
+  recognizer,
   notifier,
   network,
   device,

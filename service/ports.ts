@@ -108,6 +108,32 @@ export interface Clock {
   clearTimeout(handle: unknown): void;
 }
 
+export type RecognitionOptions = {
+  /** Keep listening across pauses instead of ending after the first result. */
+  continuous: boolean;
+  /** Also deliver results while the speaker is still talking. */
+  interimResults: boolean;
+};
+
+export type RecognitionError = { code: string; message: string };
+
+/** The speech recogniser: one listening session at a time. */
+export interface SpeechRecognizer {
+  /** Starts listening in a locale; resolves once listening has begun, rejects when it could not. */
+  start(locale: string, options: RecognitionOptions): Promise<void>;
+  /** Stops listening without a result; resolves once stopped. */
+  cancel(): Promise<void>;
+  /** Tears listening down before its user goes away; resolves once done. */
+  destroy(): Promise<void>;
+  /** Each result: the alternative transcriptions of what was heard. */
+  onResult(listener: (alternatives: string[]) => void): () => void;
+  /** The end of a listening session, however it ended. */
+  onEnd(listener: () => void): () => void;
+  onError(listener: (error: RecognitionError) => void): () => void;
+  /** Asks for the microphone; true when granted. */
+  requestMicrophonePermission(): Promise<boolean>;
+}
+
 export interface Logger {
   log(...parts: unknown[]): void;
   error(...parts: unknown[]): void;
@@ -117,6 +143,7 @@ export type ServiceDeps = {
   store: KeyValueStore;
   fetch: Fetcher;
   speech: SpeechEngine;
+  recognizer: SpeechRecognizer;
   notifier: Notifier;
   network: NetworkMonitor;
   device: DeviceInfo;

@@ -7,9 +7,12 @@ import type {
   KeyValueStore,
   NetworkReport,
   Notifier,
+  RecognitionError,
+  RecognitionOptions,
   Reminder,
   ServiceDeps,
   SpeechEngine,
+  SpeechRecognizer,
   SpeechEngineInfo,
   Utterance,
 } from '../ports';
@@ -97,6 +100,69 @@ export class FakeSpeechEngine implements SpeechEngine {
   }
 }
 
+/** A recogniser the test speaks into; cancels and tear-downs end a running session as real ones do. */
+export class FakeRecognizer implements SpeechRecognizer {
+  starts: { locale: string; options: RecognitionOptions }[] = [];
+  cancels = 0;
+  destroys = 0;
+  permissionRequests = 0;
+  granted = true;
+  /** How the next starts answer: "listen" starts, "fail" rejects, "hang" never answers. */
+  startAnswer: 'listen' | 'fail' | 'hang' = 'listen';
+  listening = false;
+  private resultListeners = new Set<(alternatives: string[]) => void>();
+  private endListeners = new Set<() => void>();
+  private errorListeners = new Set<(error: RecognitionError) => void>();
+
+  async start(locale: string, options: RecognitionOptions) {
+    this.starts.push({ locale, options });
+    if (this.startAnswer === 'hang') return new Promise<void>(() => undefined);
+    if (this.startAnswer === 'fail') throw new Error('recognizer unavailable');
+    this.listening = true;
+  }
+  async cancel() {
+    this.cancels += 1;
+    if (this.listening) this.end();
+  }
+  async destroy() {
+    this.destroys += 1;
+    if (this.listening) this.end();
+  }
+  onResult(listener: (alternatives: string[]) => void) {
+    this.resultListeners.add(listener);
+    return () => void this.resultListeners.delete(listener);
+  }
+  onEnd(listener: () => void) {
+    this.endListeners.add(listener);
+    return () => void this.endListeners.delete(listener);
+  }
+  onError(listener: (error: RecognitionError) => void) {
+    this.errorListeners.add(listener);
+    return () => void this.errorListeners.delete(listener);
+  }
+  async requestMicrophonePermission() {
+    this.permissionRequests += 1;
+    return this.granted;
+  }
+  /** Delivers one result made of these alternatives. */
+  hear(...alternatives: string[]) {
+    for (const listener of [...this.resultListeners]) listener(alternatives);
+  }
+  /** The session ends, as after silence. */
+  end() {
+    this.listening = false;
+    for (const listener of [...this.endListeners]) listener();
+  }
+  /** The session fails, then ends. */
+  fail(code = 'network') {
+    for (const listener of [...this.errorListeners]) listener({ code, message: code });
+    this.end();
+  }
+  get listenerCount() {
+    return this.resultListeners.size + this.endListeners.size + this.errorListeners.size;
+  }
+}
+
 export class FakeNotifier implements Notifier {
   granted = true;
   tokenFails = false;
@@ -164,6 +230,7 @@ export async function flush() {
 export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
   const store = new MemoryStore();
   const speech = new FakeSpeechEngine();
+  const recognizer = new FakeRecognizer();
   const notifier = new FakeNotifier();
   const clock = new FakeClock();
   const network = new FakeNetwork();
@@ -184,6 +251,7 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
     store,
     fetch,
     speech,
+    recognizer,
     notifier,
     network,
     device: { platform: 'ios', isTablet: async () => false, hasManifest: () => true },
@@ -202,7 +270,7 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
     clientId: 'test-client',
     ...overrides,
   };
-  return { deps, store, speech, notifier, clock, network, dialogs, orientation, logs, hits, content, haptics };
+  return { deps, store, speech, recognizer, notifier, clock, network, dialogs, orientation, logs, hits, content, haptics };
 }
 
 export class FakeNetwork {

@@ -1,0 +1,122 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useApi } from '../../app/ApiContext';
+import type { CardEntry } from '../../service/ContentClient';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { CardRow, ROW_HEIGHT, type CardRecord } from './CardRow';
+import ListeningMeter from './ListeningMeter';
+import { TrainerSession } from './TrainerSession';
+import { listeningMode, recognitionLocale } from './trainingRules';
+import { ReturnArrow } from './trainingIcons';
+
+export const STRIP_MOVE_MS = 250;
+const WINDOW_HEIGHT = 320;
+const CURRENT_ROW_TOP = 50;
+
+type Props = { cards: CardEntry[]; done: () => void };
+
+/** The practice: a strip of the pack's cards, listening for the current word. */
+export default function SpeechTrainer({ cards, done }: Props) {
+  const api = useApi();
+  // The trainer's own copies: without type or colour, every row takes the plain look.
+  const [records] = useState<CardRecord[]>(() => cards.map(({ pack, title, slug }) => ({ pack, title, slug })));
+  const [cardIndex, setCardIndex] = useState(0);
+  const [listening, setListening] = useState(false);
+  // The strip's position counted in cards: one value, so a move ends where the next rests.
+  const [position] = useState(() => new Animated.Value(0));
+  const [session] = useState(
+    () =>
+      new TrainerSession({
+        recognizer: api.recognizer,
+        mode: listeningMode(api.platform),
+        titles: records.map((record) => record.title),
+        locale: () => recognitionLocale(api.user),
+        haptics: (kind) => api.haptics(kind),
+        speak: (text) => api.speak(text),
+        alert: (text) => api.dialogs.show(text, undefined, [{ text: 'OK' }]),
+        setListening,
+        move: (from) =>
+          new Promise((resolve) => {
+            Animated.timing(position, {
+              toValue: from + 1,
+              duration: STRIP_MOVE_MS,
+              easing: Easing.inOut(Easing.ease),
+              useNativeDriver: false,
+            }).start(() => resolve());
+          }),
+        setIndex: setCardIndex,
+        done,
+      }),
+  );
+  useEffect(() => session.setDone(done), [session, done]);
+
+  useEffect(() => {
+    void session.begin();
+    return () => {
+      session.dispose();
+      position.stopAnimation();
+    };
+  }, [session, position]);
+
+  const rowStep = api.isTablet ? ROW_HEIGHT.tablet : ROW_HEIGHT.phone;
+  const translateY = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [CURRENT_ROW_TOP, CURRENT_ROW_TOP - rowStep],
+    extrapolate: 'extend',
+  });
+
+  return (
+    <SafeAreaView edges={['top']} testID="speech-trainer">
+      <ListeningMeter active={listening} />
+      <View style={styles.window}>
+        <Animated.View testID="training-strip" style={{ transform: [{ translateY }] }}>
+          {records.map((record, index) => (
+            <CardRow
+              key={`${record.slug}-${index}`}
+              result={record}
+              active={index === cardIndex}
+              listen={index === cardIndex ? () => session.listen() : undefined}
+            />
+          ))}
+        </Animated.View>
+        <LinearGradient
+          pointerEvents="none"
+          colors={['#fff', '#fff', 'rgba(255,255,255,0)']}
+          locations={[0, 0.5, 1]}
+          style={[styles.fade, styles.topFade]}
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(255,255,255,0)', '#fff']}
+          style={[styles.fade, styles.bottomFade]}
+        />
+      </View>
+      <View style={styles.footer}>
+        <Text style={[api.styles.p, styles.tip]}>{api.t('training_tip')}</Text>
+        <GuardedTouchable
+          testID="training-skip"
+          accessibilityRole="button"
+          style={[api.styles.button, styles.skip]}
+          onPress={() => void session.skip()}
+        >
+          <ReturnArrow />
+          <Text style={styles.skipText}>{api.t('training_button_skip')}</Text>
+        </GuardedTouchable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { height: WINDOW_HEIGHT, overflow: 'hidden' },
+  fade: { position: 'absolute', left: 0, right: 0 },
+  topFade: { top: 0, height: 60 },
+  bottomFade: { bottom: 0, height: 100 },
+  footer: { backgroundColor: '#f5f5f5', paddingVertical: 20, alignItems: 'center' },
+  tip: { fontWeight: 'bold', textAlign: 'center' },
+  skip: { flexDirection: 'row', marginTop: 20 },
+  skipText: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8 },
+});

@@ -1,0 +1,252 @@
+import type { SpeechRecognizer } from '../../service/ports';
+import { TimedOut, timeBoxed } from './timeBoxed';
+import { matches, SENTINEL, type ListeningMode } from './trainingRules';
+
+export const START_DELAY_MS = 1000;
+export const PERMISSION_ALERT_MS = 10000;
+export const LISTEN_PAUSE_MS = 1600;
+// A recogniser may never answer; past these the call counts as failed, so Skip still works.
+export const START_LIMIT_MS = 3000;
+export const STOP_LIMIT_MS = 2000;
+// Sessions that end this soon after starting, having heard nothing, count as failures:
+// restarts after them are spaced out, and after a few in a row listening stops.
+export const QUICK_END_MS = 1000;
+export const RESTART_SPACING_MS = 500;
+export const MAX_QUICK_ENDS = 5;
+
+export const MICROPHONE_ALERT =
+  'This app needs microphone permission to work, you might need to give permissions manually.';
+
+export type SessionDeps = {
+  recognizer: SpeechRecognizer;
+  mode: ListeningMode;
+  titles: string[];
+  /** Read at every start: the profile may change while the sheet is open. */
+  locale: () => string;
+  haptics: (kind: 'touch' | 'impact') => void;
+  speak: (text: string) => void;
+  alert: (text: string) => void;
+  setListening: (on: boolean) => void;
+  /** Runs the strip's move from card `from` to the next; resolves when the move ends. */
+  move: (from: number) => Promise<void>;
+  setIndex: (index: number) => void;
+  done: () => void;
+};
+
+/** One run through a pack's cards: listening, matching, advancing and the listen pause. */
+export class TrainerSession {
+  private word: string | undefined;
+  private index = 0;
+  private advancing = false;
+  private alive = true;
+  // Listening is wanted: an end of speech then restarts it (continuous mode).
+  private wanted = false;
+  // The recogniser answered a start and has not ended since.
+  private active = false;
+  private starting: Promise<void> | undefined;
+  private heard = false;
+  private listeningSince = 0;
+  private quickEnds = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(private readonly deps: SessionDeps) {}
+
+  /** The host's operation may change between renders. */
+  setDone(done: () => void): void {
+    this.deps.done = done;
+  }
+
+  /** Starts the practice: permission (where asked), then listening after the start delay. */
+  async begin(): Promise<void> {
+    const { recognizer, mode, titles } = this.deps;
+    this.alive = true;
+    this.unsubscribe = [recognizer.onResult((heard) => this.onResult(heard)), recognizer.onEnd(() => this.onEnd())];
+    if (!mode.perWord) {
+      const granted = mode.asksPermission ? await this.askPermission() : true;
+      if (!this.alive) return;
+      this.later(START_DELAY_MS, async () => {
+        await this.startRecognizing();
+        if (!this.alive) return;
+        if (!granted) this.later(PERMISSION_ALERT_MS, () => this.deps.alert(MICROPHONE_ALERT));
+        // A Skip during the delay has set the next word already.
+        if (this.word === undefined) this.word = titles[this.index];
+      });
+      return;
+    }
+    this.later(START_DELAY_MS, () => {
+      if (this.word === undefined && titles.length > 0) void this.recognize(titles[this.index]);
+    });
+  }
+
+  /** The trainer goes away: nothing starts listening after this. */
+  dispose(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    const handlers = this.unsubscribe;
+    this.unsubscribe = [];
+    this.deps.recognizer
+      .destroy()
+      .catch((error: unknown) => console.error('Could not stop speech recognition', error))
+      .finally(() => {
+        for (const stop of handlers) stop();
+      });
+  }
+
+  /** Skip: accepts the current card as a match would. */
+  skip(): Promise<void> {
+    return this.advance();
+  }
+
+  /** The listen control: pause listening, speak the word, listen again after a pause. */
+  async listen(): Promise<void> {
+    if (!this.alive) return;
+    this.cancelTimer('resume');
+    await this.stopRecognizing();
+    if (!this.alive) return;
+    this.deps.haptics('touch');
+    const title = this.deps.titles[this.index];
+    if (title !== undefined) this.deps.speak(title);
+    this.resumeTimer = this.later(LISTEN_PAUSE_MS, () => void this.startRecognizing());
+  }
+
+  private async askPermission(): Promise<boolean> {
+    try {
+      return await this.deps.recognizer.requestMicrophonePermission();
+    } catch (error) {
+      console.error('Could not ask for the microphone', error);
+      return false;
+    }
+  }
+
+  private onResult(alternatives: string[]) {
+    if (!this.alive || this.advancing) return;
+    this.heard = true;
+    if (matches(alternatives, this.word)) void this.advance();
+  }
+
+  private onEnd() {
+    this.active = false;
+    // An end during a start is that start's answer; the start handles it.
+    if (!this.alive || this.starting) return;
+    if (this.wanted && !this.deps.mode.perWord) {
+      this.restartAfterEnd();
+      return;
+    }
+    this.wanted = false;
+    this.deps.setListening(false);
+  }
+
+  private restartAfterEnd() {
+    const quick = !this.heard && Date.now() - this.listeningSince < QUICK_END_MS;
+    this.quickEnds = quick ? this.quickEnds + 1 : 0;
+    if (this.quickEnds >= MAX_QUICK_ENDS) {
+      console.error(`Speech recognition ended at once ${this.quickEnds} times in a row; not restarting`);
+      this.wanted = false;
+      this.deps.setListening(false);
+      return;
+    }
+    const delay = this.quickEnds === 0 ? 0 : RESTART_SPACING_MS * 2 ** (this.quickEnds - 1);
+    this.cancelTimer('restart');
+    this.restartTimer = this.later(delay, () => void this.startRecognizing());
+  }
+
+  private async recognize(word: string | undefined) {
+    this.word = word;
+    if (this.deps.mode.perWord) await this.startRecognizing();
+  }
+
+  private async advance(): Promise<void> {
+    if (!this.alive || this.advancing) return;
+    this.advancing = true;
+    this.word = SENTINEL;
+    const from = this.index;
+    const { titles, mode } = this.deps;
+    if (mode.perWord) await this.stopRecognizing();
+    if (!this.alive) return;
+    this.deps.haptics('impact');
+    if (from + 1 >= titles.length) {
+      // Stays advancing: nothing is accepted after the last card.
+      this.deps.done();
+      return;
+    }
+    await this.recognize(titles[from + 1]);
+    if (!this.alive) return;
+    await this.deps.move(from);
+    if (!this.alive) return;
+    this.index = from + 1;
+    this.deps.setIndex(this.index);
+    this.advancing = false;
+  }
+
+  private startRecognizing(): Promise<void> {
+    if (!this.alive) return Promise.resolve();
+    // Whatever asked first, one start serves: the pause's or an end's pending restart is dropped.
+    this.cancelTimer('resume');
+    this.cancelTimer('restart');
+    this.wanted = true;
+    this.deps.setListening(true);
+    if (this.starting) return this.starting;
+    if (this.active) return Promise.resolve();
+    const { recognizer, mode, locale } = this.deps;
+    const options = { continuous: true, interimResults: mode.interimResults };
+    const attempt = timeBoxed(recognizer.start(locale(), options), START_LIMIT_MS, 'Speech recognition start');
+    const starting = attempt.then(
+      () => {
+        if (!this.alive) {
+          recognizer.destroy().catch(() => undefined);
+          return;
+        }
+        this.active = true;
+        this.heard = false;
+        this.listeningSince = Date.now();
+      },
+      (error: unknown) => {
+        console.error('Could not start speech recognition', error);
+        // A start that answers late must not listen behind a meter that says it does not.
+        if (error instanceof TimedOut) recognizer.cancel().catch(() => undefined);
+        this.wanted = false;
+        if (this.alive) this.deps.setListening(false);
+      },
+    );
+    this.starting = starting.finally(() => {
+      this.starting = undefined;
+    });
+    return this.starting;
+  }
+
+  private async stopRecognizing(): Promise<void> {
+    this.wanted = false;
+    this.cancelTimer('restart');
+    if (this.starting) await this.starting;
+    try {
+      await timeBoxed(this.deps.recognizer.cancel(), STOP_LIMIT_MS, 'Speech recognition cancel');
+      this.active = false;
+      if (this.alive) this.deps.setListening(false);
+    } catch (error) {
+      console.error('Could not stop speech recognition', error);
+    }
+  }
+
+  private later(ms: number, run: () => void | Promise<void>) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.alive) void run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private cancelTimer(which: 'resume' | 'restart') {
+    const timer = which === 'resume' ? this.resumeTimer : this.restartTimer;
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    this.timers.delete(timer);
+    if (which === 'resume') this.resumeTimer = undefined;
+    else this.restartTimer = undefined;
+  }
+}

@@ -1,0 +1,159 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { ModalStackParams } from '../../app/routes';
+import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
+import type { CardEntry, PackEntry } from '../../service/ContentClient';
+import TrainingScreen from './TrainingScreen';
+import { releaseAction } from './trainingRules';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const PACK: PackEntry = { slug: 'animals', locale: 'farm animals', color: '#fde9a9', count: 2 };
+const CARDS: CardEntry[] = [
+  { slug: 'cow', title: 'Cow', type: 1, color: '#fff', pack: 'animals' },
+  { slug: 'pig', title: 'Pig', type: 1, color: '#fff', pack: 'animals' },
+];
+
+const Outer = createStackNavigator<ModalStackParams>();
+const Inner = createStackNavigator();
+const noHeader = { headerShown: false, animation: 'none' } as const;
+
+const HomeStub = () => <Text>Home page</Text>;
+const CardsStub = () => <Text>Cards page</Text>;
+
+function Main() {
+  return (
+    <Inner.Navigator screenOptions={noHeader}>
+      <Inner.Screen name="Home" component={HomeStub} />
+      <Inner.Screen name="Cards" component={CardsStub} />
+    </Inner.Navigator>
+  );
+}
+
+/** The app's two stacks with stand-ins for Home and Cards, open at Home → Cards → Training. */
+async function openTraining(cards: CardEntry[] = CARDS) {
+  const fakes = fakeApi({ device: { platform: 'android', isTablet: async () => false, hasManifest: () => true } });
+  fakes.api.user = { name: 'Ann', language: 'en' };
+  const ref = createNavigationContainerRef<ModalStackParams>();
+  renderWithApi(
+    <NavigationContainer ref={ref}>
+      <Outer.Navigator screenOptions={{ ...noHeader, presentation: 'transparentModal' }}>
+        <Outer.Screen name="Root" component={Main} />
+        <Outer.Screen name="Training" component={TrainingScreen} />
+      </Outer.Navigator>
+    </NavigationContainer>,
+    { api: fakes.api },
+  );
+  await advance(0);
+  const mainState = () => ref.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  act(() => ref.dispatch({ ...StackActions.push('Cards'), target: mainState()?.key }));
+  act(() => ref.dispatch(StackActions.push('Training', { pack: PACK, cards })));
+  await advance(300);
+  const routes = () => {
+    const modal = ref.getRootState()?.routes.map((route) => route.name);
+    return { modal, main: mainState()?.routes.map((route) => route.name) };
+  };
+  const screens = () => fakes.hits.map((hit) => (hit as { screen: string }).screen);
+  return { ...fakes, routes, screens };
+}
+
+async function finishPack() {
+  fireEvent.press(screen.getByTestId('training-skip'));
+  await advance(600);
+  fireEvent.press(screen.getByTestId('training-skip'));
+  await advance(600);
+}
+
+test('opening sends one Training hit; the done page names the pack as listed and sends Done', async () => {
+  const training = await openTraining();
+  expect(training.routes()).toEqual({ modal: ['Root', 'Training'], main: ['Home', 'Cards'] });
+  expect(training.screens()).toEqual(['Training:animals']);
+  await finishPack();
+  expect(screen.getByText('Great Work!')).toBeTruthy();
+  expect(
+    screen.getByText('You finished training all the words in farm animals word pack. What do you want to do now?'),
+  ).toBeTruthy();
+  expect(training.screens()).toEqual(['Training:animals', 'Done:animals']);
+});
+
+test('restart begins again at the first card and a second completion sends Done again, no new Training', async () => {
+  const training = await openTraining();
+  await finishPack();
+  const startsBefore = training.recognizer.starts.length;
+  fireEvent.press(screen.getByText('Restart'));
+  await advance(0);
+  expect(screen.queryByText('Great Work!')).toBeNull();
+  expect(within(screen.getByTestId('card-row-cow')).getByTestId('listen-control')).toBeTruthy();
+  await advance(1000);
+  expect(training.recognizer.starts).toHaveLength(startsBefore + 1);
+  act(() => training.recognizer.hear('cow'));
+  await advance(600);
+  act(() => training.recognizer.hear('pig'));
+  await advance(600);
+  expect(screen.getByText('Great Work!')).toBeTruthy();
+  expect(training.screens()).toEqual(['Training:animals', 'Done:animals', 'Done:animals']);
+});
+
+test('an empty card list reaches the done page through Skip', async () => {
+  await openTraining([]);
+  fireEvent.press(screen.getByTestId('training-skip'));
+  await advance(0);
+  expect(screen.getByText('Great Work!')).toBeTruthy();
+});
+
+describe('leaving', () => {
+  test('the close control pops the sheet only, once the fade has run, with impact then touch feedback', async () => {
+    const training = await openTraining();
+    fireEvent.press(screen.getByTestId('training-close'));
+    await advance(390);
+    expect(training.routes().modal).toEqual(['Root', 'Training']);
+    await advance(100);
+    expect(training.routes()).toEqual({ modal: ['Root'], main: ['Home', 'Cards'] });
+    expect(training.haptics.given).toEqual(['impact', 'selection']);
+    expect(training.recognizer.destroys).toBe(1);
+  });
+
+  test.each([
+    ['the close control on the done page shows the pack again', ['training-close'], ['Home', 'Cards']],
+    ['choose another pack shows Home', ['done-choose'], ['Home']],
+    ['close, then choose while leaving, pops one route', ['training-close', 'done-choose'], ['Home', 'Cards']],
+    ['choose, then close while leaving, pops two routes', ['done-choose', 'training-close'], ['Home']],
+  ])('%s', async (_name, presses, main) => {
+    const training = await openTraining();
+    await finishPack();
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const testID of presses) {
+      fireEvent.press(screen.getByTestId(testID));
+      await advance(100);
+    }
+    await advance(1000);
+    expect(training.routes()).toEqual({ modal: ['Root'], main });
+    expect(unhandled).not.toHaveBeenCalled();
+    unhandled.mockRestore();
+  });
+});
+
+describe('releasing a drag', () => {
+  // A window of 844 holds the 600 of content (room 244); one of 500 does not (room -100).
+  test.each([
+    [71, 244, 'close'],
+    [70, 244, 'spring to 0'],
+    [-50, 244, 'spring to 0'],
+    [71, -100, 'close'],
+    [30, -100, 'spring to 0'],
+    [-150, -100, 'spring to -100'],
+    [-50, -100, 'glide'],
+    [0, -100, 'glide'],
+    [-100, -100, 'glide'],
+  ])('at %i with room %i: %s', (y, room, expected) => {
+    const action = releaseAction(y, room);
+    const described = action.kind === 'spring' ? `spring to ${action.to}` : action.kind;
+    expect(described).toBe(expected);
+  });
+});

@@ -1,0 +1,143 @@
+import { StackActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
+import { useApi } from '../../app/ApiContext';
+import type { ModalStackParams } from '../../app/routes';
+import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import DonePage from './DonePage';
+import SpeechTrainer from './SpeechTrainer';
+import { CloseCross } from './trainingIcons';
+import { TrainingSheet } from './TrainingSheet';
+
+export const CHOOSE_POP_MS = 200;
+const CONTENT_HEIGHT = 600;
+
+type Props = StackScreenProps<ModalStackParams, 'Training'>;
+
+/** The training sheet over the pack's screen: the trainer, then the great-work page. */
+export default function TrainingScreen({ route, navigation }: Props) {
+  const api = useApi();
+  const { pack, cards } = route.params;
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const [done, setDone] = useState(false);
+  // Each restart makes a new trainer.
+  const [run, setRun] = useState(0);
+  // The one way out: a second close (drag, button, choose) while leaving does nothing.
+  const leaving = useRef(false);
+  const mounted = useRef(true);
+  const chooseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const [sheet] = useState(() => new TrainingSheet(windowHeight));
+
+  useEffect(() => {
+    mounted.current = true;
+    api.hit(`Training:${pack.slug}`);
+    const stopTracking = sheet.show();
+    return () => {
+      mounted.current = false;
+      stopTracking();
+      clearTimeout(chooseTimer.current);
+    };
+  }, [api, pack.slug, sheet]);
+
+  const closeModal = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    api.haptics('impact');
+    sheet.animateClosed(() => {
+      // Gone already (removed by something else): there is nothing of ours left to pop.
+      if (!mounted.current) return;
+      navigation.goBack();
+      api.haptics('touch');
+    });
+  };
+
+  useEffect(() => {
+    sheet.setHandlers({ onDragClose: closeModal, closing: () => leaving.current });
+  });
+
+  const finished = () => {
+    setDone(true);
+    api.hit(`Done:${pack.slug}`);
+  };
+
+  // Leaves this sheet and the pack's screen under it, once each, for Home.
+  const chooseAnother = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    api.haptics('impact');
+    sheet.animateClosed(() => undefined);
+    chooseTimer.current = setTimeout(() => {
+      const root = navigation.getState().routes.find((entry) => entry.name === 'Root');
+      const main = root?.state;
+      const top = main ? main.routes[main.index ?? main.routes.length - 1] : undefined;
+      // Named by its own key: a pop sent from here would otherwise look for this route there.
+      if (main?.key && top?.name === 'Cards') navigation.dispatch({ ...StackActions.pop(), source: top.key, target: main.key });
+      navigation.goBack();
+      api.haptics('touch');
+    }, CHOOSE_POP_MS);
+  };
+
+  const restart = () => {
+    setRun((count) => count + 1);
+    setDone(false);
+  };
+
+  const fadeShift = sheet.open.interpolate({ inputRange: [0, 1], outputRange: [200, 0] });
+  const ios = api.platform === 'ios';
+
+  return (
+    <View style={styles.screen} testID="training-screen">
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: sheet.open }]} />
+      <Animated.View {...sheet.panHandlers} style={[styles.sheet, { transform: [{ translateY: sheet.offsetY }] }]}>
+        <View style={styles.content} onLayout={(event) => sheet.setContentHeight(event.nativeEvent.layout.height)}>
+          {done ? (
+            <DonePage pack={pack} height={windowHeight} onChoose={chooseAnother} onRestart={restart} />
+          ) : (
+            <SpeechTrainer key={run} cards={cards} done={finished} />
+          )}
+        </View>
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[styles.fadeHolder, ios ? { transform: [{ translateY: fadeShift }] } : null]}>
+        <LinearGradient
+          pointerEvents="box-none"
+          colors={['rgba(255,255,255,0)', '#fff', '#fff']}
+          locations={[0, 0.5, 1]}
+          style={[styles.fade, ios ? null : styles.fadeStill]}
+        >
+          <GuardedTouchable
+            testID="training-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={[styles.close, ios ? styles.closeRaised : null]}
+            onPress={closeModal}
+          >
+            <CloseCross />
+          </GuardedTouchable>
+        </LinearGradient>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  backdrop: { backgroundColor: '#fff' },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fff' },
+  content: { height: CONTENT_HEIGHT },
+  fadeHolder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fade: { padding: 30, alignItems: 'center' },
+  fadeStill: { paddingBottom: 20 },
+  close: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#fca7a7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeRaised: { transform: [{ translateY: -10 }] },
+});

@@ -1,0 +1,48 @@
+import type { Platform } from '../../service/ports';
+import type { UserProfile } from '../../service/profile';
+
+/** Held as the word between an accepted card and the next word, so no late result matches. */
+export const SENTINEL = '$|$';
+
+/** Whether a result (its alternatives joined by blanks) contains the word, in any case. */
+export function matches(alternatives: string[], word: string | undefined): boolean {
+  // No word (none set yet, an empty title, or between cards) matches nothing.
+  if (!word || word === SENTINEL) return false;
+  return alternatives.join(' ').toLowerCase().includes(word.toLowerCase());
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The locale recognition starts in: the profile's accent, else its language, else English. */
+export function recognitionLocale(user: UserProfile): string {
+  return text(user.accent) ?? text(user.language) ?? 'en';
+}
+
+export type ListeningMode = {
+  /** Stop after each accepted card and start again for the next word (else listen on and restart at every end). */
+  perWord: boolean;
+  /** Ask for the microphone before the first start. */
+  asksPermission: boolean;
+  /** Match while the child is still speaking. */
+  interimResults: boolean;
+};
+
+/** iOS listens word by word; Android and the browser listen continuously. */
+export function listeningMode(platform: Platform): ListeningMode {
+  if (platform === 'ios') return { perWord: true, asksPermission: false, interimResults: true };
+  return { perWord: false, asksPermission: platform === 'android', interimResults: false };
+}
+
+export type ReleaseAction = { kind: 'close' } | { kind: 'spring'; to: number } | { kind: 'glide' };
+
+/**
+ * What the sheet does when a drag is let go at offset `y`, with `room` the window height
+ * less the content height.
+ */
+export function releaseAction(y: number, room: number): ReleaseAction {
+  if (y > 70) return { kind: 'close' };
+  if (room > 0) return { kind: 'spring', to: 0 };
+  if (y > 0) return { kind: 'spring', to: 0 };
+  if (y < room) return { kind: 'spring', to: room };
+  return { kind: 'glide' };
+}
