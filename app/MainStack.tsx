@@ -1,23 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { placeholder } from '../screens/Placeholder';
 import CardsScreen from '../screens/practice/CardsScreen';
 import HomeScreen from '../screens/practice/HomeScreen';
 import AccentScreen from '../screens/settings/AccentScreen';
 import AccessibilityScreen from '../screens/settings/AccessibilityScreen';
+import AccountScreen from '../screens/settings/AccountScreen';
+import AvatarScreen from '../screens/settings/AvatarScreen';
 import BrowserScreen from '../screens/settings/BrowserScreen';
 import LanguageScreen from '../screens/settings/LanguageScreen';
+import LegalScreen from '../screens/settings/LegalScreen';
 import NotificationScreen from '../screens/settings/NotificationScreen';
+import RemoveDataScreen from '../screens/settings/RemoveDataScreen';
+import SettingsScreen from '../screens/settings/SettingsScreen';
 import VoiceScreen from '../screens/settings/VoiceScreen';
 import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();
-
-const SettingsScreen = placeholder('SettingsScreen');
-const AccountScreen = placeholder('AccountScreen');
-const RemoveDataScreen = placeholder('RemoveDataScreen');
-const AvatarScreen = placeholder('AvatarScreen');
-const LegalScreen = placeholder('LegalScreen');
 
 export function MainStack() {
   return (

@@ -8,6 +8,7 @@ const { settings, problems } = readSettings({
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
   googlePlayId: process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID,
   pushAccount: process.env.EXPO_PUBLIC_PUSH_ACCOUNT,
+  appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST,
   privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   termsOfUse: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
   feedback: process.env.EXPO_PUBLIC_FEEDBACK_URL,
@@ -37,6 +38,7 @@ export const AppConfig = {
     appStore: settings.appStoreId,
     googlePlay: settings.googlePlayId,
   },
+  appStoreHost: settings.appStoreHost,
   pushAccount: settings.pushAccount,
   pages: settings.pages,
   build: {

@@ -6,6 +6,7 @@ export type Settings = {
   appStoreId: number;
   googlePlayId: string;
   pushAccount: string;
+  appStoreHost: string;
   pages: WebPages;
 };
 
@@ -30,6 +31,7 @@ export const SETTING_VARIABLES = {
   appStoreId: 'EXPO_PUBLIC_APP_STORE_ID',
   googlePlayId: 'EXPO_PUBLIC_GOOGLE_PLAY_ID',
   pushAccount: 'EXPO_PUBLIC_PUSH_ACCOUNT',
+  appStoreHost: 'EXPO_PUBLIC_APP_STORE_HOST',
   privacyPolicy: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   termsOfUse: 'EXPO_PUBLIC_TERMS_OF_USE_URL',
   feedback: 'EXPO_PUBLIC_FEEDBACK_URL',
@@ -69,6 +71,7 @@ export function readSettings(raw: RawSettings): { settings: Settings; problems: 
     appStoreId: Number(pick(raw, 'appStoreId', '1000000000')),
     googlePlayId: pick(raw, 'googlePlayId', '1000000000000000000'),
     pushAccount: pick(raw, 'pushAccount', 'tozi'),
+    appStoreHost: pick(raw, 'appStoreHost', 'apps.apple.com'),
     pages: {
       privacyPolicy: pick(raw, 'privacyPolicy', `${pageBase}privacy-policy.html`),
       termsOfUse: pick(raw, 'termsOfUse', `${pageBase}terms-of-use.html`),
@@ -92,6 +95,9 @@ export function readSettings(raw: RawSettings): { settings: Settings; problems: 
   }
   if (!Number.isSafeInteger(settings.appStoreId) || settings.appStoreId <= 0) {
     problems.push(`${variable('appStoreId')} must be a whole number`);
+  }
+  if (!/^[a-z0-9.-]+$/i.test(settings.appStoreHost)) {
+    problems.push(`${variable('appStoreHost')} must be a host name such as apps.apple.com`);
   }
   // A 64-bit id does not fit a JS number, so it stays text.
   if (!/^\d{1,20}$/.test(settings.googlePlayId)) {

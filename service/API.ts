@@ -18,6 +18,7 @@ export type AppConfigShape = typeof AppConfig;
 export class API {
   user: UserProfile = {};
   readonly storeId: AppConfigShape['storeId'];
+  readonly appStoreHost: string;
   readonly styles = SharedStyles;
   readonly config: AppConfigShape['config'];
   readonly event = new EventEmitter();
@@ -33,6 +34,7 @@ export class API {
   readonly dialogs: ServiceDeps['dialogs'];
   readonly clock: ServiceDeps['clock'];
   readonly orientation: ServiceDeps['orientation'];
+  readonly recognizer: ServiceDeps['recognizer'];
 
   private readonly store: LocalStore;
   private readonly content: ContentClient;
@@ -47,10 +49,12 @@ export class API {
     const { logger } = deps;
     this.store = new LocalStore(deps.store);
     this.storeId = appConfig.storeId;
+    this.appStoreHost = appConfig.appStoreHost;
     this.platform = deps.device.platform;
     this.dialogs = deps.dialogs;
     this.clock = deps.clock;
     this.orientation = deps.orientation;
+    this.recognizer = deps.recognizer;
     this.speech = new SpeechOutput({
       engine: deps.speech,
       platform: deps.device.platform,
