@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { TextKey } from '../../texts';
-import { HeaderBar } from '../../widgets/HeaderBar';
 import { Touchable } from '../../widgets/Touchables';
+import { SettingsPage } from './SettingsPage';
 
 type FrameProps = {
   title: TextKey;
@@ -17,24 +17,16 @@ type FrameProps = {
 
 /** The shared frame of the profile-editing screens: header with save, head on the brand colour, white panel. */
 export function PreferenceFrame({ title, description, didChange, save, back, children }: FrameProps) {
-  const api = useApi();
-  const brand = api.config.backgroundColor;
   return (
-    <View style={[styles.screen, { backgroundColor: brand }]}>
-      <HeaderBar back={back} backgroundColor={brand} rightButtonRender rightButtonActive={didChange} rightButtonPress={save} />
-      <ScrollView style={{ backgroundColor: brand }} contentContainerStyle={styles.scroll}>
-        <View style={styles.head}>
-          <Text style={api.styles.h1} accessibilityRole="header">
-            {api.t(title)}
-          </Text>
-          <Text style={api.styles.pHome}>{api.t(description)}</Text>
-        </View>
-        <View style={styles.panel}>{children}</View>
-        <View style={styles.white}>
-          <View style={api.styles.iosBottomPadder} />
-        </View>
-      </ScrollView>
-    </View>
+    <SettingsPage
+      back={back}
+      header={{ rightButtonRender: true, rightButtonActive: didChange, rightButtonPress: save }}
+      title={title}
+      description={description}
+      panelStyle={styles.panel}
+    >
+      {children}
+    </SettingsPage>
   );
 }
 
@@ -88,19 +80,9 @@ export function ListItem({ title, subtitle, detail, narrow, marker, chosen, chos
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  head: { alignItems: 'flex-start', paddingBottom: 20 },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingTop: 10,
-    paddingBottom: 20,
-  },
+  // Rows run edge to edge; the shared text styles bring their own side margins.
+  panel: { paddingHorizontal: 0, paddingBottom: 20 },
   section: { marginBottom: 10 },
-  white: { backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

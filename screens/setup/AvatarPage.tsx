@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
 import { PlainTouchable } from '../../widgets/Touchables';
-import { AVATAR_FAMILIES, avatarIds, type AvatarFamily } from './avatars';
+import { AVATAR_FAMILIES, avatarIds, type AvatarFamily } from '../../config/avatars';
 import { PageText, PageTitle } from './parts';
 
 type Shown = Record<AvatarFamily, boolean>;

@@ -11,3 +11,6 @@ export function avatarIds(family: AvatarFamily): string[] {
   const count = AVATAR_FAMILIES.find((entry) => entry.family === family)?.count ?? 0;
   return Array.from({ length: count }, (_, index) => `${family}${String(index + 1).padStart(2, '0')}`);
 }
+
+/** Every avatar, boys, then girls, then the mixed set. */
+export const AVATAR_IDS = AVATAR_FAMILIES.flatMap(({ family }) => avatarIds(family));
