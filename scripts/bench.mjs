@@ -2,29 +2,17 @@
 // current, over the sample "animals" pack, several rounds. Prints the median; asserts nothing.
 //   node scripts/bench.mjs [--skip-build] [--rounds N]
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/harness.mjs';
 import { currentIs, openTraining } from '../e2e/training.e2e.mjs';
-import { defaultDirs, startServer } from './serve.mjs';
-import { BUILD_INFO, buildWeb } from './web.mjs';
+import { defaultDirs, freePort, startServer } from './serve.mjs';
+import { buildWeb, builtPort } from './web.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PACK = JSON.parse(fs.readFileSync(path.join(ROOT, 'sample-content/packs/en/animals.json'), 'utf8'));
 const WORDS = PACK.map((card) => ({ slug: card.slug, word: card.title.toLowerCase() }));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Says the word in the page and resolves with the milliseconds until the next card's row
@@ -82,7 +70,7 @@ const rounds = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 3;
 let server;
 let browser;
 try {
-  const port = skipBuild ? JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).port : await freePort();
+  const port = skipBuild ? builtPort() : await freePort();
   if (!skipBuild) await buildWeb({ port });
   server = await startServer({ port, ...defaultDirs });
   browser = await launchBrowser();

@@ -2,38 +2,15 @@
 // e2e/*.e2e.mjs in one Chromium, one test at a time.
 //   node scripts/e2e.mjs [--skip-build] [name filter...]
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchBrowser } from '../e2e/harness.mjs';
-import { defaultDirs, startServer } from './serve.mjs';
-import { BUILD_INFO, buildWeb } from './web.mjs';
+import { defaultDirs, freePort, startServer } from './serve.mjs';
+import { buildWeb, builtPort } from './web.mjs';
 
 const E2E_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'e2e');
 const TEST_TIMEOUT_MS = 60_000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// A reused build only works on the port its addresses were compiled for.
-function builtPort() {
-  try {
-    return JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).port;
-  } catch {
-    throw new Error(
-      '--skip-build needs an earlier build by this script or `npm run web`: dist/build-info.json is missing',
-    );
-  }
-}
 
 async function loadTests(filters) {
   const files = fs

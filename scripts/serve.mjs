@@ -2,6 +2,7 @@
 // app fetches, and an in-memory collector of analytics hits. Loopback only.
 import fs from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -150,6 +151,18 @@ function route(req, res, { distDir, contentDir, hits }) {
  * Starts the server; port 0 picks a free one. Resolves with its base `url` (ending in "/"),
  * the `hits` recorded so far, `clearHits()` and `close()`.
  */
+/** A port on loopback that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 export function startServer({ port, host = '127.0.0.1', distDir, contentDir }) {
   const dirs = { distDir: path.resolve(distDir), contentDir: path.resolve(contentDir), hits: [] };
   const server = http.createServer((req, res) => {

@@ -11,6 +11,17 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Tells a later `e2e --skip-build` which port the build's addresses point at.
 export const BUILD_INFO = path.join(defaultDirs.distDir, 'build-info.json');
 
+// A reused build only works on the port its addresses were compiled for.
+export function builtPort() {
+  try {
+    return JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).port;
+  } catch {
+    throw new Error(
+      '--skip-build needs an earlier build by this script or `npm run web`: dist/build-info.json is missing',
+    );
+  }
+}
+
 export function endpointsFor(port) {
   const origin = `http://127.0.0.1:${port}/`;
   return { assetEndpoint: `${origin}content/`, analyticsEndpoint: `${origin}hits` };
