@@ -47,7 +47,7 @@ module.exports = defineConfig([
             'expo-haptics',
             'expo-device',
             'expo-localization',
-            'react-native-tts',
+            '@iternio/react-native-tts',
             '@react-native-async-storage/*',
             '@react-native-community/netinfo',
           ],

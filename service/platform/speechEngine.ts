@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import Tts from 'react-native-tts';
+import Tts from '@iternio/react-native-tts';
 
 import type { EngineVoice, SpeechEngine } from '../ports';
 
