@@ -78,7 +78,7 @@ async function nodeTestStep(files, { held = false } = {}) {
   const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
   let failed = count('fail') + count('cancelled');
   if (code !== 0 && failed === 0) failed = 1;
-  return { passed: count('pass'), failed, output: held ? output : undefined };
+  return { passed: count('pass'), failed, output: held ? output : '' };
 }
 
 async function e2eStep() {
@@ -110,15 +110,19 @@ async function phoneBundlesStep() {
 /** Runs a stage and records its label, counts and wall time. */
 async function timed(label, stage) {
   const start = performance.now();
-  const result = await stage();
-  return { label, ...result, seconds: (performance.now() - start) / 1000 };
+  let result;
+  try {
+    result = await stage();
+  } catch (error) {
+    result = { passed: 0, failed: 1, note: error instanceof Error ? error.message : String(error) };
+  }
+  return { label, output: '', ...result, seconds: (performance.now() - start) / 1000 };
 }
 
 const seconds = (value) => `${value.toFixed(1)} s`;
 
 const started = performance.now();
 const results = [];
-const heldResults = [];
 // Held stages print their output between the running ones, as soon as they have ended.
 const held = [
   timed('phone bundles', phoneBundlesStep),
@@ -133,7 +137,6 @@ function printEnded() {
     entry.printed = true;
     process.stdout.write(entry.result.output);
     console.log(`◀ ${entry.result.label}: ${seconds(entry.result.seconds)}`);
-    heldResults.push(entry.result);
   }
 }
 
@@ -157,7 +160,7 @@ for (const [label, stage] of inTurn) {
 }
 await Promise.all(held.map((entry) => entry.promise));
 printEnded();
-results.push(...heldResults);
+results.push(...held.map((entry) => entry.result));
 
 console.log('');
 for (const { label, passed, failed, note, seconds: took } of results) {
