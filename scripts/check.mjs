@@ -1,5 +1,7 @@
-// The whole check in CI order: lint, both typechecks, Jest, then the browser tests. Every step
-// runs even after a failure, so the closing count covers everything.
+// The whole check: lint, both typechecks, Jest, the script tests and the browser tests in turn,
+// while the phone checks (both phone bundles, the generated native projects) run beside them
+// with their output held until they end. Every stage runs even after a failure, so the closing
+// count covers everything; each stage shows how long it took.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,22 +12,42 @@ import { runE2E } from './e2e.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
+const NATIVE_TESTS = 'scripts/native.test.mjs';
 
-function run(command, args) {
-  console.log(`\n▶ ${command} ${args.join(' ')}`);
+/**
+ * Runs a command in the project. `held` keeps its output for later instead of printing it;
+ * `capture` prints it and also hands it back.
+ */
+function run(command, args, { held = false, capture = held, env = process.env } = {}) {
+  const header = `\n▶ ${path.basename(command)} ${args.join(' ')}\n`;
+  let output = held ? header : '';
+  if (!held) process.stdout.write(header);
   return new Promise((resolve) => {
-    const child = spawn(path.join(BIN, command), args, { cwd: ROOT, stdio: 'inherit' });
+    const stdio = capture ? ['ignore', 'pipe', 'pipe'] : 'inherit';
+    const child = spawn(command, args, { cwd: ROOT, env, stdio });
+    for (const [stream, target] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      stream?.on('data', (chunk) => {
+        output += chunk;
+        if (!held) target.write(chunk);
+      });
+    }
     child.on('error', (error) => {
-      console.error(error.message);
-      resolve(1);
+      output += `${error.message}\n`;
+      if (!held) console.error(error.message);
+      resolve({ code: 1, output });
     });
-    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
   });
 }
 
-async function singleStep(label, command, args) {
-  const code = await run(command, args);
-  return { label, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 };
+const onePass = (code) => ({ passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1 });
+
+async function singleStep(command, args) {
+  const { code } = await run(path.join(BIN, command), args);
+  return onePass(code);
 }
 
 // Jest's own summary is not the closing line, so its counts come from its JSON report.
@@ -33,67 +55,120 @@ async function jestStep() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-jest-'));
   const report = path.join(dir, 'report.json');
   try {
-    const code = await run('jest', ['--json', `--outputFile=${report}`]);
+    const { code } = await run(path.join(BIN, 'jest'), ['--json', `--outputFile=${report}`]);
     let result;
     try {
       result = JSON.parse(fs.readFileSync(report, 'utf8'));
     } catch {
-      return { label: 'jest (crashed before reporting)', passed: 0, failed: 1 };
+      return { passed: 0, failed: 1, note: 'crashed before reporting' };
     }
     // A suite that fails to load has no failed tests of its own but must still count.
     let failed = result.numFailedTests + result.numRuntimeErrorTestSuites;
     if (code !== 0 && failed === 0) failed = 1;
-    return { label: 'jest', passed: result.numPassedTests, failed };
+    return { passed: result.numPassedTests, failed };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
-// The sample server's own tests use Node's runner; read its TAP totals.
-function nodeTestStep() {
-  console.log('\n▶ node --test scripts/');
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--test', '--test-reporter=tap', 'scripts/'], { cwd: ROOT });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      process.stdout.write(chunk);
-    });
-    child.stderr.pipe(process.stderr);
-    child.on('exit', (code) => {
-      const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-      const passed = count('pass');
-      let failed = count('fail');
-      if (code !== 0 && failed === 0) failed = 1;
-      resolve({ label: 'server tests', passed, failed });
-    });
-  });
+// Node's own test runner; its TAP totals give the counts.
+async function nodeTestStep(files, { held = false } = {}) {
+  const args = ['--test', '--test-reporter=tap', ...files];
+  const { code, output } = await run(process.execPath, args, { held, capture: true });
+  const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  let failed = count('fail') + count('cancelled');
+  if (code !== 0 && failed === 0) failed = 1;
+  return { passed: count('pass'), failed, output: held ? output : '' };
 }
 
 async function e2eStep() {
   console.log('\n▶ browser tests');
   try {
-    const { passed, failed } = await runE2E();
-    return { label: 'browser tests', passed, failed };
+    return await runE2E();
   } catch (error) {
     console.error(error);
-    return { label: 'browser tests', passed: 0, failed: 1 };
+    return { passed: 0, failed: 1 };
   }
 }
 
+// Both phone bundles, compiled to Hermes bytecode: catches code only a phone build reaches.
+// Metro gets its own cache folder: the web build clears the shared one while this runs.
+async function phoneBundlesStep() {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-phone-bundles-'));
+  const cacheTmp = path.join(os.tmpdir(), 'tozi-phone-metro');
+  fs.mkdirSync(cacheTmp, { recursive: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheTmp };
+  try {
+    const args = ['export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir];
+    const { code, output } = await run(path.join(BIN, 'expo'), args, { held: true, env });
+    return { ...onePass(code), output };
+  } finally {
+    fs.rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs a stage and records its label, counts and wall time. */
+async function timed(label, stage) {
+  const start = performance.now();
+  let result;
+  try {
+    result = await stage();
+  } catch (error) {
+    result = { passed: 0, failed: 1, note: error instanceof Error ? error.message : String(error) };
+  }
+  return { label, output: '', ...result, seconds: (performance.now() - start) / 1000 };
+}
+
+const seconds = (value) => `${value.toFixed(1)} s`;
+
+const started = performance.now();
 const results = [];
-results.push(await singleStep('eslint', 'eslint', ['.']));
-results.push(await singleStep('tsc', 'tsc', ['-p', 'tsconfig.json', '--noEmit']));
-results.push(await singleStep('tsc (web)', 'tsc', ['-p', 'tsconfig.web.json', '--noEmit']));
-results.push(await jestStep());
-results.push(await nodeTestStep());
-results.push(await e2eStep());
+// Held stages print their output between the running ones, as soon as they have ended.
+const held = [
+  timed('phone bundles', phoneBundlesStep),
+  timed('native projects', () => nodeTestStep([NATIVE_TESTS], { held: true })),
+].map((promise) => {
+  const entry = { done: false, promise };
+  promise.then((result) => Object.assign(entry, { done: true, result }));
+  return entry;
+});
+function printEnded() {
+  for (const entry of held.filter((item) => item.done && !item.printed)) {
+    entry.printed = true;
+    process.stdout.write(entry.result.output);
+    console.log(`◀ ${entry.result.label}: ${seconds(entry.result.seconds)}`);
+  }
+}
+
+const scriptTests = fs
+  .readdirSync(path.join(ROOT, 'scripts'))
+  .filter((name) => name.endsWith('.test.mjs') && `scripts/${name}` !== NATIVE_TESTS)
+  .map((name) => `scripts/${name}`);
+const inTurn = [
+  ['eslint', () => singleStep('eslint', ['.'])],
+  ['tsc', () => singleStep('tsc', ['-p', 'tsconfig.json', '--noEmit'])],
+  ['tsc (web)', () => singleStep('tsc', ['-p', 'tsconfig.web.json', '--noEmit'])],
+  ['jest', jestStep],
+  ['script tests', () => nodeTestStep(scriptTests)],
+  ['browser tests', e2eStep],
+];
+for (const [label, stage] of inTurn) {
+  const result = await timed(label, stage);
+  console.log(`◀ ${label}: ${seconds(result.seconds)}`);
+  results.push(result);
+  printEnded();
+}
+await Promise.all(held.map((entry) => entry.promise));
+printEnded();
+results.push(...held.map((entry) => entry.result));
 
 console.log('');
-for (const { label, passed, failed } of results) {
-  console.log(`${failed === 0 ? '✓' : '✗'} ${label}: ${passed} ok, ${failed} not ok`);
+for (const { label, passed, failed, note, seconds: took } of results) {
+  const mark = failed === 0 ? '✓' : '✗';
+  console.log(`${mark} ${label}${note ? ` (${note})` : ''}: ${passed} ok, ${failed} not ok, ${seconds(took)}`);
 }
 const passed = results.reduce((sum, step) => sum + step.passed, 0);
 const failed = results.reduce((sum, step) => sum + step.failed, 0);
+console.log(`total ${seconds((performance.now() - started) / 1000)}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

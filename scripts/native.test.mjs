@@ -1,0 +1,158 @@
+// Run with: node --test scripts/native.test.mjs
+// Generates the phone projects from app.json in a scratch copy (the checkout holds no android/
+// or ios/ folder) and reads what a store build would ship.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
+// The plist reader the config plugins write Info.plist with.
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+const { addQueriedIntents } = require('../plugins/withPackageVisibility.js');
+
+const APP_ID = 'example.picturecards.tozi';
+const MICROPHONE_TEXT = 'Tozi uses the microphone to hear your child say the words on the cards.';
+const RECOGNITION_TEXT = 'Tozi listens while your child practises saying the words on the cards.';
+// Generated, installed or local to one machine: never part of the copy.
+const NOT_COPIED = new Set(['node_modules', '.git', '.tmp', '.expo', 'dist', '.web-build', 'android', 'ios']);
+
+const intentMatches = (intent, action, scheme) =>
+  intent.action?.some((entry) => entry.$['android:name'] === action) &&
+  (scheme === undefined || intent.data?.some((entry) => entry.$['android:scheme'] === scheme));
+
+const allIntents = (manifest) => (manifest.manifest.queries ?? []).flatMap((queries) => queries.intent ?? []);
+
+/** A copy of the project with node_modules linked in, so that prebuild writes nothing here. */
+function scratchCopy() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-prebuild-'));
+  const tmpInside = path.relative(ROOT, fs.realpathSync(os.tmpdir())).split(path.sep)[0];
+  for (const entry of fs.readdirSync(ROOT)) {
+    if (NOT_COPIED.has(entry) || entry === tmpInside) continue;
+    fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+describe('phone projects generated from app.json', () => {
+  let dir;
+  let manifest;
+  let infoPlist;
+
+  before(async () => {
+    dir = scratchCopy();
+    // Offline: no reservation look-up of the ids; the template comes from the installed expo.
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+    const expo = path.join(dir, 'node_modules', '.bin', 'expo');
+    try {
+      await promisify(execFile)(expo, ['prebuild', '--no-install', '--platform', 'all'], { cwd: dir, env });
+    } catch (error) {
+      throw new Error(`expo prebuild failed:\n${error.stdout}${error.stderr}`);
+    }
+    const manifestPath = await AndroidConfig.Paths.getAndroidManifestAsync(dir);
+    manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+    const manifestText = fs.readFileSync(manifestPath, 'utf8');
+    console.log(`Generated AndroidManifest.xml, <queries>:\n${manifestText.match(/^ *<queries>[\s\S]*?<\/queries>/gm)?.join('\n')}`);
+    infoPlist = plist.parse(fs.readFileSync(path.join(dir, 'ios', 'Tozi', 'Info.plist'), 'utf8'));
+  });
+
+  after(() => {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('Android asks for the microphone and may see the store and the speech engines', () => {
+    const permissions = AndroidConfig.Permissions.getPermissions(manifest);
+    assert.ok(permissions.includes('android.permission.RECORD_AUDIO'), 'RECORD_AUDIO is not requested');
+    const intents = allIntents(manifest);
+    assert.ok(
+      intents.some((intent) => intentMatches(intent, 'android.intent.action.VIEW', 'market')),
+      'no <queries> intent for market: links',
+    );
+    assert.ok(
+      intents.some((intent) => intentMatches(intent, 'android.intent.action.TTS_SERVICE')),
+      'no <queries> intent for text-to-speech engines',
+    );
+  });
+
+  test('iOS explains the microphone and speech recognition, and may open the store app', () => {
+    assert.equal(infoPlist.NSMicrophoneUsageDescription, MICROPHONE_TEXT);
+    assert.equal(infoPlist.NSSpeechRecognitionUsageDescription, RECOGNITION_TEXT);
+    assert.ok(infoPlist.LSApplicationQueriesSchemes?.includes('itms-apps'), 'itms-apps is not a queried scheme');
+  });
+
+  test('both apps carry their own id, version 1.0.8 and build 108', async () => {
+    const gradle = fs.readFileSync(AndroidConfig.Paths.getAppBuildGradleFilePath(dir), 'utf8');
+    assert.deepEqual(
+      {
+        androidId: await AndroidConfig.Package.getApplicationIdAsync(dir),
+        androidVersion: gradle.match(/versionName "([^"]*)"/)?.[1],
+        androidBuild: gradle.match(/versionCode (\d+)/)?.[1],
+        iosId: IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(dir),
+        iosVersion: infoPlist.CFBundleShortVersionString,
+        iosBuild: infoPlist.CFBundleVersion,
+      },
+      {
+        androidId: APP_ID,
+        androidVersion: '1.0.8',
+        androidBuild: '108',
+        iosId: APP_ID,
+        iosVersion: '1.0.8',
+        iosBuild: '108',
+      },
+    );
+  });
+
+  test('the light look and the background colour reach both platforms', async () => {
+    const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: await AndroidConfig.Strings.getProjectStringsXMLPathAsync(dir),
+    });
+    const style = strings.resources.string?.find((item) => item.$.name === 'expo_system_ui_user_interface_style');
+    assert.equal(style?._, 'light');
+    assert.equal(infoPlist.UIUserInterfaceStyle, 'Light');
+    assert.equal(infoPlist.RCTRootViewBackgroundColor, 0xff63b2b5);
+  });
+});
+
+describe('native modules', () => {
+  // Gradle 9, which the generated Android project uses, no longer knows jcenter().
+  test('no Android build file of a dependency names jcenter(), the speech module included', () => {
+    const { dependencies } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+    const buildFiles = Object.keys(dependencies)
+      .map((name) => [name, path.join(path.dirname(require.resolve(`${name}/package.json`)), 'android', 'build.gradle')])
+      .filter(([, file]) => fs.existsSync(file));
+    assert.ok(buildFiles.some(([name]) => name === '@iternio/react-native-tts'), 'speech module has no Android build file');
+    const withJcenter = buildFiles
+      .filter(([, file]) => /^[^/\n]*\bjcenter\(\)/m.test(fs.readFileSync(file, 'utf8')))
+      .map(([name]) => name);
+    assert.deepEqual(withJcenter, []);
+  });
+});
+
+describe('package visibility plugin', () => {
+  test('adds the store and engine intents once, beside the queries already there', () => {
+    const browsable = {
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'https' } }],
+    };
+    const manifest = { manifest: { queries: [{ intent: [structuredClone(browsable)] }] } };
+    addQueriedIntents(addQueriedIntents(manifest));
+    const intents = allIntents(manifest);
+    assert.deepEqual(intents[0], browsable);
+    assert.equal(intents.filter((intent) => intentMatches(intent, 'android.intent.action.VIEW', 'market')).length, 1);
+    assert.equal(intents.filter((intent) => intentMatches(intent, 'android.intent.action.TTS_SERVICE')).length, 1);
+  });
+
+  test('gives a manifest without queries its own block', () => {
+    const manifest = addQueriedIntents({ manifest: {} });
+    assert.equal(manifest.manifest.queries.length, 1);
+    assert.equal(allIntents(manifest).length, 2);
+  });
+});
