@@ -177,6 +177,22 @@ describe('device services', () => {
     expect(api.isOnline).toBe(online);
   });
 
+  test('only a report that ends an offline spell counts as the connection back', () => {
+    const { api, network } = build();
+    const back = jest.fn();
+    const stop = api.onConnectionBack(back);
+    network.report({ type: 'wifi', isConnected: true });
+    network.report({ type: 'none', isConnected: false });
+    network.report({ type: 'none', isConnected: false });
+    network.report({ type: 'wifi', isConnected: true });
+    network.report({ type: 'wifi', isConnected: true });
+    expect(back).toHaveBeenCalledTimes(1);
+    stop();
+    network.report({ type: 'none', isConnected: false });
+    network.report({ type: 'wifi', isConnected: null });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('isTablet follows the device-type answer', async () => {
     const { api } = build({ device: { platform: 'ios', isTablet: async () => true, hasManifest: () => true } });
     expect(api.isTablet).toBe(false);

@@ -41,6 +41,7 @@ export class API {
   private readonly speech: SpeechOutput;
   private readonly reminders: Reminders;
   private stopNetwork: (() => void) | undefined;
+  private readonly connection = new EventEmitter();
 
   constructor(
     private readonly deps: ServiceDeps,
@@ -251,8 +252,19 @@ export class API {
       this.deps.logger.log('Connection type', report.type);
       this.deps.logger.log('Is connected?', report.isConnected);
       // Unknown connectivity (null) is not taken for offline.
+      const wasOnline = this.isOnline;
       this.isOnline = report.isConnected !== false;
+      if (!wasOnline && this.isOnline) this.connection.emit('back');
     });
+  }
+
+  /** Calls `listener` each time the device reports the network back after losing it; returns the unsubscribe. */
+  onConnectionBack(listener: () => void): () => void {
+    const handler = () => listener();
+    this.connection.on('back', handler);
+    return () => {
+      this.connection.removeListener('back', handler);
+    };
   }
 
   async _checkIfTablet(): Promise<void> {
