@@ -98,4 +98,24 @@ export const tests = [
       assertNoErrors(errors);
     },
   },
+  {
+    name: 'the page takes the language and direction of the profile, also after a change in the settings',
+    run: async ({ browser, baseUrl }) => {
+      const { page, errors } = await newAppPage(browser, baseUrl, { localStorage: { user: { ...PROFILE, language: 'ur' } } });
+      await page.goto('/');
+      await byTestId(page, 'home-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.waitForFunction(() => document.documentElement.lang === 'ur', null, { timeout: TIMEOUT });
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+
+      await byTestId(page, 'home-settings').click();
+      await unlockSettings(page);
+      await byTestId(page, 'settings_selection_language').click();
+      await byTestId(page, 'language-de').click();
+      await byTestId(page, 'header-save').click();
+      await page.waitForFunction(() => document.documentElement.lang === 'de', null, { timeout: TIMEOUT });
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+      // The sample server has no Urdu packs.
+      assertNoErrors(errors.filter((error) => !/404/.test(error) || !/packs\/ur\//.test(error)));
+    },
+  },
 ];

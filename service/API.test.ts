@@ -249,3 +249,17 @@ describe('reminder', () => {
     expect(notifier.scheduled[0].title).toBe(german);
   });
 });
+
+describe('interface language', () => {
+  test.each([
+    ['the profile\'s language', { language: 'ar' }, ['de-DE'], 'ar'],
+    ['the device\'s language without a profile language', {}, ['he-IL'], 'he'],
+    ['English for a profile language without texts', { language: 'xx' }, ['de-DE'], 'en'],
+    ['English for a device language without texts', {}, ['sw-KE'], 'en'],
+    ['English when nothing names a language', {}, [], 'en'],
+  ])('%s', (_name, user, tags, expected) => {
+    const { api } = build({ locales: { tags: () => tags } });
+    api.user = user;
+    expect(api.interfaceLanguage()).toBe(expected);
+  });
+});

@@ -10,7 +10,7 @@ import type { ServiceDeps } from './ports';
 import { isPlainRecord, parseProfile, type UserProfile } from './profile';
 import { Reminders } from './Reminders';
 import { SpeechOutput } from './SpeechOutput';
-import { deviceLanguage, lookupText } from './texts';
+import { deviceLanguage, hasCatalog, lookupText } from './texts';
 
 export type AppConfigShape = typeof AppConfig;
 
@@ -286,6 +286,12 @@ export class API {
     const own = this.user.language;
     if (typeof own === 'string' && own !== '') return own;
     return this.deviceLanguage() || 'en';
+  }
+
+  /** The language the interface texts are shown in: one with a catalog, else English. */
+  interfaceLanguage(): string {
+    const language = this.textLanguage();
+    return hasCatalog(language) ? language : 'en';
   }
 
   private textLanguage(): string {
