@@ -19,6 +19,7 @@ export class API {
   user: UserProfile = {};
   readonly storeId: AppConfigShape['storeId'];
   readonly appStoreHost: string;
+  readonly shareUrl: string;
   readonly styles = SharedStyles;
   readonly config: AppConfigShape['config'];
   readonly event = new EventEmitter();
@@ -51,6 +52,7 @@ export class API {
     this.store = new LocalStore(deps.store);
     this.storeId = appConfig.storeId;
     this.appStoreHost = appConfig.appStoreHost;
+    this.shareUrl = appConfig.shareUrl;
     this.platform = deps.device.platform;
     this.dialogs = deps.dialogs;
     this.clock = deps.clock;
