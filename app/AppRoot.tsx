@@ -7,6 +7,7 @@ import BrowserScreen from '../screens/settings/BrowserScreen';
 import SetupWizard from '../screens/setup/SetupWizard';
 import { API } from '../service/API';
 import { useApi } from './ApiContext';
+import { showDocumentLanguage } from './documentLanguage';
 import { LoadingView } from './LoadingView';
 import { ModalStack } from './ModalStack';
 import { navigationRef } from './navigationRef';
@@ -53,6 +54,8 @@ export default function AppRoot() {
     checkIdentifier();
     api.orientation.unlock().catch(() => undefined);
     const onRefresh = (argument?: unknown) => {
+      // A language saved in the settings reaches the page at once.
+      showDocumentLanguage(api.interfaceLanguage());
       if (argument === 'signout') show('login');
       else if (argument === 'setup') checkIdentifier();
     };
@@ -62,6 +65,9 @@ export default function AppRoot() {
       api.event.removeListener('refresh', onRefresh);
     };
   }, [api, checkIdentifier, show]);
+
+  // Every redraw may follow a profile read, which can bring another language.
+  useEffect(() => showDocumentLanguage(api.interfaceLanguage()));
 
   const setupComplete = useCallback(() => console.log('setup complete'), []);
 

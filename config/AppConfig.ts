@@ -9,6 +9,7 @@ const { settings, problems } = readSettings({
   googlePlayId: process.env.EXPO_PUBLIC_GOOGLE_PLAY_ID,
   pushAccount: process.env.EXPO_PUBLIC_PUSH_ACCOUNT,
   appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST,
+  shareUrl: process.env.EXPO_PUBLIC_SHARE_URL,
   privacyPolicy: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   termsOfUse: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL,
   feedback: process.env.EXPO_PUBLIC_FEEDBACK_URL,
@@ -39,6 +40,7 @@ export const AppConfig = {
     googlePlay: settings.googlePlayId,
   },
   appStoreHost: settings.appStoreHost,
+  shareUrl: settings.shareUrl,
   pushAccount: settings.pushAccount,
   pages: settings.pages,
   build: {

@@ -5,6 +5,7 @@ describe('readSettings', () => {
     const { settings, problems } = readSettings({});
     expect(problems).toEqual([]);
     expect(settings.assetEndpoint).toBe('http://127.0.0.1:8080/content/');
+    expect(settings.shareUrl).toBe('https://picturecards.example/tozi/');
   });
 
   test.each([
@@ -17,6 +18,9 @@ describe('readSettings', () => {
     ['analytics endpoint over plain http', { analyticsEndpoint: 'http://collect.example.org/hits' }, ['EXPO_PUBLIC_ANALYTICS_ENDPOINT']],
     ['store id that is not a number', { appStoreId: '12ab' }, ['EXPO_PUBLIC_APP_STORE_ID']],
     ['page with a script address', { privacyPolicy: 'javascript:alert(1)' }, ['EXPO_PUBLIC_PRIVACY_POLICY_URL']],
+    ['share link on another site', { shareUrl: 'https://maker.example.org/get-tozi/' }, []],
+    ['share link over plain http', { shareUrl: 'http://maker.example.org/' }, ['EXPO_PUBLIC_SHARE_URL']],
+    ['share link with a script address', { shareUrl: 'javascript:alert(1)' }, ['EXPO_PUBLIC_SHARE_URL']],
   ])('%s', (_name, raw, expectedVariables) => {
     const { problems } = readSettings(raw);
     expect(problems.map((problem) => problem.split(' ')[0])).toEqual(expectedVariables);

@@ -7,6 +7,8 @@ export type Settings = {
   googlePlayId: string;
   pushAccount: string;
   appStoreHost: string;
+  /** The link the share sheet hands on. */
+  shareUrl: string;
   pages: WebPages;
 };
 
@@ -32,6 +34,7 @@ export const SETTING_VARIABLES = {
   googlePlayId: 'EXPO_PUBLIC_GOOGLE_PLAY_ID',
   pushAccount: 'EXPO_PUBLIC_PUSH_ACCOUNT',
   appStoreHost: 'EXPO_PUBLIC_APP_STORE_HOST',
+  shareUrl: 'EXPO_PUBLIC_SHARE_URL',
   privacyPolicy: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   termsOfUse: 'EXPO_PUBLIC_TERMS_OF_USE_URL',
   feedback: 'EXPO_PUBLIC_FEEDBACK_URL',
@@ -72,6 +75,7 @@ export function readSettings(raw: RawSettings): { settings: Settings; problems: 
     googlePlayId: pick(raw, 'googlePlayId', '1000000000000000000'),
     pushAccount: pick(raw, 'pushAccount', 'tozi'),
     appStoreHost: pick(raw, 'appStoreHost', 'apps.apple.com'),
+    shareUrl: pick(raw, 'shareUrl', 'https://picturecards.example/tozi/'),
     pages: {
       privacyPolicy: pick(raw, 'privacyPolicy', `${pageBase}privacy-policy.html`),
       termsOfUse: pick(raw, 'termsOfUse', `${pageBase}terms-of-use.html`),
@@ -102,6 +106,9 @@ export function readSettings(raw: RawSettings): { settings: Settings; problems: 
   // A 64-bit id does not fit a JS number, so it stays text.
   if (!/^\d{1,20}$/.test(settings.googlePlayId)) {
     problems.push(`${variable('googlePlayId')} must be a whole number`);
+  }
+  if (!isSafeAddress(settings.shareUrl)) {
+    problems.push(`${variable('shareUrl')} must be an https address (http only on loopback)`);
   }
   for (const [name, address] of Object.entries(settings.pages)) {
     if (!isSafeAddress(address)) {

@@ -39,6 +39,10 @@ export const tests = [
       await frame.waitFor({ state: 'attached', timeout: 10_000 });
       assert.match(await frame.getAttribute('src'), /privacy-policy\.html$/);
       assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+      // The page itself, not the browser's "refused to connect" in its place.
+      const heading = frame.contentFrame().getByRole('heading', { level: 1 });
+      await heading.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal((await heading.innerText()).trim(), 'Privacy Policy');
       await page.waitForFunction(async () => (await (await fetch('/hits')).json()).length > 0);
       const hits = await (await fetch(`${server.url}hits`)).json();
       assert.deepEqual(hits.map((hit) => hit.screen), ['Browser']);

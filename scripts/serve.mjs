@@ -6,6 +6,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { framePolicyOf } from './framePolicy.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MAX_HIT_BYTES = 1 << 20;
 
@@ -67,18 +69,26 @@ async function readFileIfAny(file) {
   }
 }
 
-function send(req, res, status, body, type = 'text/plain; charset=utf-8') {
+function send(req, res, status, body, type = 'text/plain; charset=utf-8', headers = {}) {
   const data = typeof body === 'string' ? Buffer.from(body) : body;
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': data.length,
     'Cache-Control': 'no-cache',
+    ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : data);
 }
 
-function sendFile(req, res, file, data) {
-  send(req, res, 200, data, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+function sendFile(req, res, file, data, headers) {
+  send(req, res, 200, data, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', headers);
+}
+
+// The app's page carries its frame policy as a meta element; the header says the same, so the
+// policy holds from the first byte.
+function sendAppFile(req, res, file, data) {
+  const policy = path.extname(file).toLowerCase() === '.html' ? framePolicyOf(data.toString('utf8')) : null;
+  sendFile(req, res, file, data, policy ? { 'Content-Security-Policy': policy } : {});
 }
 
 function readBody(req) {
@@ -129,12 +139,12 @@ async function handleContent(req, res, contentDir, encodedPath) {
 async function handleApp(req, res, distDir, encodedPath) {
   const file = resolveInside(distDir, encodedPath);
   const data = await readFileIfAny(file);
-  if (data) return sendFile(req, res, file, data);
+  if (data) return sendAppFile(req, res, file, data);
   if (path.posix.extname(encodedPath) !== '') throw new HttpError(404, 'Not found');
   const index = path.join(distDir, 'index.html');
   const page = await readFileIfAny(index);
   if (!page) throw new HttpError(404, 'No web build: run `npm run web` first');
-  sendFile(req, res, index, page);
+  sendAppFile(req, res, index, page);
 }
 
 function route(req, res, { distDir, contentDir, hits }) {

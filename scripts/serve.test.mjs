@@ -15,7 +15,12 @@ function request(server, method, rawPath, body) {
       const parts = [];
       res.on('data', (part) => parts.push(part));
       res.on('end', () =>
-        resolve({ status: res.statusCode, type: res.headers['content-type'], body: Buffer.concat(parts) }),
+        resolve({
+          status: res.statusCode,
+          type: res.headers['content-type'],
+          headers: res.headers,
+          body: Buffer.concat(parts),
+        }),
       );
     });
     req.on('error', reject);
@@ -121,6 +126,37 @@ describe('server on a fixture tree', () => {
 
     assert.equal((await request(server, 'DELETE', '/hits')).status, 204);
     assert.deepEqual(JSON.parse((await request(server, 'GET', '/hits')).body), []);
+  });
+});
+
+describe('the app page with a frame policy', () => {
+  let server;
+  let tmp;
+  const POLICY = 'frame-src https://maker.example.org http://127.0.0.1:9000';
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
+    fs.mkdirSync(path.join(tmp, 'dist'));
+    fs.mkdirSync(path.join(tmp, 'content'));
+    const page = `<html><head>\n<meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head></html>`;
+    fs.writeFileSync(path.join(tmp, 'dist/index.html'), page);
+    fs.writeFileSync(path.join(tmp, 'dist/app.js'), 'run()');
+    fs.writeFileSync(path.join(tmp, 'content/page.html'), '<html><head></head></html>');
+    server = await startServer({ port: 0, distDir: path.join(tmp, 'dist'), contentDir: path.join(tmp, 'content') });
+  });
+
+  after(async () => {
+    await server.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  test('sends the policy of the page as a header, on every app route and nowhere else', async () => {
+    const policyOf = async (url) => (await request(server, 'GET', url)).headers['content-security-policy'];
+    assert.equal(await policyOf('/'), POLICY);
+    assert.equal(await policyOf('/index.html'), POLICY);
+    assert.equal(await policyOf('/some/route'), POLICY);
+    assert.equal(await policyOf('/app.js'), undefined);
+    assert.equal(await policyOf('/content/page.html'), undefined);
   });
 });
 

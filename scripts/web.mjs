@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { framePolicy, withFramePolicy } from './framePolicy.mjs';
 import { defaultDirs, startServer } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,21 +23,32 @@ export function builtPort() {
   }
 }
 
-export function endpointsFor(port) {
+// The sample pages each in-app page address points at.
+const PAGE_FILES = {
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'privacy-policy.html',
+  EXPO_PUBLIC_TERMS_OF_USE_URL: 'terms-of-use.html',
+  EXPO_PUBLIC_FEEDBACK_URL: 'feedback.html',
+  EXPO_PUBLIC_REMOVE_DATA_URL: 'remove-data.html',
+  EXPO_PUBLIC_LICENSES_URL: 'licenses.html',
+  EXPO_PUBLIC_HOME_PAGE_URL: 'home.html',
+};
+
+/** The addresses compiled in for a sample server on `port`: content, analytics and the six pages. */
+export function addressesFor(port) {
   const origin = `http://127.0.0.1:${port}/`;
-  return { assetEndpoint: `${origin}content/`, analyticsEndpoint: `${origin}hits` };
+  const pages = Object.fromEntries(
+    Object.entries(PAGE_FILES).map(([name, file]) => [name, `${origin}content/pages/${file}`]),
+  );
+  return { EXPO_PUBLIC_ASSET_ENDPOINT: `${origin}content/`, EXPO_PUBLIC_ANALYTICS_ENDPOINT: `${origin}hits`, ...pages };
 }
 
-/** Exports the web build into dist/ for a server on `port`; rejects when the export fails. */
-export function buildWeb({ port }) {
-  const { assetEndpoint, analyticsEndpoint } = endpointsFor(port);
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_ASSET_ENDPOINT: assetEndpoint,
-    EXPO_PUBLIC_ANALYTICS_ENDPOINT: analyticsEndpoint,
-  };
+/**
+ * Exports the web build into dist/ for a server on `port`; rejects when the export fails.
+ * `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
+ */
+export function buildWeb({ port, given = {} }) {
+  const addresses = { ...addressesFor(port), ...given };
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...addresses };
   // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for
   // another port would otherwise keep the old addresses.
   const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'];
@@ -47,16 +59,28 @@ export function buildWeb({ port }) {
       if (code !== 0) {
         return reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
       }
-      fs.writeFileSync(BUILD_INFO, `${JSON.stringify({ port, assetEndpoint, analyticsEndpoint }, null, 2)}\n`);
+      const index = path.join(defaultDirs.distDir, 'index.html');
+      const pages = Object.keys(PAGE_FILES).map((name) => addresses[name]);
+      fs.writeFileSync(index, withFramePolicy(fs.readFileSync(index, 'utf8'), framePolicy(pages)));
+      fs.writeFileSync(BUILD_INFO, `${JSON.stringify({ port, ...addresses }, null, 2)}\n`);
       resolve();
     });
   });
 }
 
+/** The address variables set in `env`, for a build that points at real servers. */
+export function givenAddresses(env) {
+  return Object.fromEntries(Object.keys(addressesFor(0)).flatMap((name) => (env[name]?.trim() ? [[name, env[name].trim()]] : [])));
+}
+
+//   node scripts/web.mjs               build for the sample server on PORT (8080) and serve it
+//   node scripts/web.mjs --build-only  build only; addresses set in the environment are kept
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8080);
+  const buildOnly = process.argv.includes('--build-only');
   try {
-    await buildWeb({ port });
+    await buildWeb({ port, given: buildOnly ? givenAddresses(process.env) : {} });
+    if (buildOnly) process.exit(0);
     const { url } = await startServer({ port, ...defaultDirs });
     console.log(`Tozi is running at ${url}`);
   } catch (error) {

@@ -177,6 +177,22 @@ describe('device services', () => {
     expect(api.isOnline).toBe(online);
   });
 
+  test('only a report that ends an offline spell counts as the connection back', () => {
+    const { api, network } = build();
+    const back = jest.fn();
+    const stop = api.onConnectionBack(back);
+    network.report({ type: 'wifi', isConnected: true });
+    network.report({ type: 'none', isConnected: false });
+    network.report({ type: 'none', isConnected: false });
+    network.report({ type: 'wifi', isConnected: true });
+    network.report({ type: 'wifi', isConnected: true });
+    expect(back).toHaveBeenCalledTimes(1);
+    stop();
+    network.report({ type: 'none', isConnected: false });
+    network.report({ type: 'wifi', isConnected: null });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('isTablet follows the device-type answer', async () => {
     const { api } = build({ device: { platform: 'ios', isTablet: async () => true, hasManifest: () => true } });
     expect(api.isTablet).toBe(false);
@@ -231,5 +247,19 @@ describe('reminder', () => {
     api.user = { language: 'en' };
     expect(german).not.toBe(api.t('setup_notification_badge_title'));
     expect(notifier.scheduled[0].title).toBe(german);
+  });
+});
+
+describe('interface language', () => {
+  test.each([
+    ['the profile\'s language', { language: 'ar' }, ['de-DE'], 'ar'],
+    ['the device\'s language without a profile language', {}, ['he-IL'], 'he'],
+    ['English for a profile language without texts', { language: 'xx' }, ['de-DE'], 'en'],
+    ['English for a device language without texts', {}, ['sw-KE'], 'en'],
+    ['English when nothing names a language', {}, [], 'en'],
+  ])('%s', (_name, user, tags, expected) => {
+    const { api } = build({ locales: { tags: () => tags } });
+    api.user = user;
+    expect(api.interfaceLanguage()).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import type { ServiceDeps } from './ports';
 import { isPlainRecord, parseProfile, type UserProfile } from './profile';
 import { Reminders } from './Reminders';
 import { SpeechOutput } from './SpeechOutput';
-import { deviceLanguage, lookupText } from './texts';
+import { deviceLanguage, hasCatalog, lookupText } from './texts';
 
 export type AppConfigShape = typeof AppConfig;
 
@@ -19,6 +19,7 @@ export class API {
   user: UserProfile = {};
   readonly storeId: AppConfigShape['storeId'];
   readonly appStoreHost: string;
+  readonly shareUrl: string;
   readonly styles = SharedStyles;
   readonly config: AppConfigShape['config'];
   readonly event = new EventEmitter();
@@ -41,6 +42,7 @@ export class API {
   private readonly speech: SpeechOutput;
   private readonly reminders: Reminders;
   private stopNetwork: (() => void) | undefined;
+  private readonly connection = new EventEmitter();
 
   constructor(
     private readonly deps: ServiceDeps,
@@ -50,6 +52,7 @@ export class API {
     this.store = new LocalStore(deps.store);
     this.storeId = appConfig.storeId;
     this.appStoreHost = appConfig.appStoreHost;
+    this.shareUrl = appConfig.shareUrl;
     this.platform = deps.device.platform;
     this.dialogs = deps.dialogs;
     this.clock = deps.clock;
@@ -251,8 +254,19 @@ export class API {
       this.deps.logger.log('Connection type', report.type);
       this.deps.logger.log('Is connected?', report.isConnected);
       // Unknown connectivity (null) is not taken for offline.
+      const wasOnline = this.isOnline;
       this.isOnline = report.isConnected !== false;
+      if (!wasOnline && this.isOnline) this.connection.emit('back');
     });
+  }
+
+  /** Calls `listener` each time the device reports the network back after losing it; returns the unsubscribe. */
+  onConnectionBack(listener: () => void): () => void {
+    const handler = () => listener();
+    this.connection.on('back', handler);
+    return () => {
+      this.connection.removeListener('back', handler);
+    };
   }
 
   async _checkIfTablet(): Promise<void> {
@@ -274,6 +288,12 @@ export class API {
     const own = this.user.language;
     if (typeof own === 'string' && own !== '') return own;
     return this.deviceLanguage() || 'en';
+  }
+
+  /** The language the interface texts are shown in: one with a catalog, else English. */
+  interfaceLanguage(): string {
+    const language = this.textLanguage();
+    return hasCatalog(language) ? language : 'en';
   }
 
   private textLanguage(): string {

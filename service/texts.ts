@@ -4,10 +4,13 @@ export const MISSING_TEXT = 'UnSupportedIdentifier';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
+export function hasCatalog(language: string): boolean {
+  return hasOwn(TextCatalogs, `${language}_json`);
+}
+
 /** The catalog for a language code, English when the code has none. */
 export function catalogFor(language: string) {
-  const name = `${language}_json`;
-  return hasOwn(TextCatalogs, name) ? TextCatalogs[name] : TextCatalogs.en_json;
+  return hasCatalog(language) ? TextCatalogs[`${language}_json`] : TextCatalogs.en_json;
 }
 
 /** Looks a key up in one language; a value takes the place of the first "$1", character for character. */

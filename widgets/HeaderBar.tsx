@@ -48,7 +48,8 @@ export function HeaderBar(props: HeaderBarProps) {
           <Touchable
             accessibilityRole="button"
             accessibilityLabel="Save"
-            accessibilityState={{ disabled: !props.rightButtonActive, busy: rightButtonActivity }}
+            aria-disabled={!props.rightButtonActive || rightButtonActivity}
+            aria-busy={rightButtonActivity}
             testID="header-save"
             disabled={!props.rightButtonActive || rightButtonActivity}
             style={styles.control}

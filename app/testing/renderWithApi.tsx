@@ -2,14 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppConfig } from '../../config/AppConfig';
 import { API } from '../../service/API';
 import { fakeDeps } from '../../service/testing/fakes';
 import { ApiProvider } from '../ApiContext';
 
 /** A fresh service built from fakes, for screen tests. */
-export function fakeApi(options: Parameters<typeof fakeDeps>[0] = {}) {
+export function fakeApi(options: Parameters<typeof fakeDeps>[0] = {}, appConfig: typeof AppConfig = AppConfig) {
   const fakes = fakeDeps(options);
-  return { api: new API(fakes.deps), ...fakes };
+  return { api: new API(fakes.deps, appConfig), ...fakes };
 }
 
 export function renderWithApi(ui: ReactElement, { api }: { api: API }) {

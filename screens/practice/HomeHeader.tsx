@@ -10,9 +10,11 @@ import { Gear, MenuGlyph } from './icons';
 export function HomeHeader({ onOpenSettings }: { onOpenSettings: () => void }) {
   const api = useApi();
   const avatar = typeof api.user.avatar === 'string' ? pictureUri(() => api.links.avatar(api.user.avatar as string)) : undefined;
+  // The badge holds only pictures, so a reader needs a name for it: the child's, else the settings text.
+  const name = typeof api.user.name === 'string' && api.user.name.trim() !== '' ? api.user.name : api.t('home_settings');
   return (
     <View style={styles.row}>
-      <Touchable testID="home-avatar" accessibilityRole="button" onPress={onOpenSettings}>
+      <Touchable testID="home-avatar" accessibilityRole="button" accessibilityLabel={name} onPress={onOpenSettings}>
         <View style={styles.badge}>
           {avatar ? <Image source={avatar} style={styles.avatar} resizeMode="contain" /> : null}
           <View style={styles.tag}>

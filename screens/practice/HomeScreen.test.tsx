@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
+import { NO_LIST_TEXT } from './HomeScreen';
 
 const ENDPOINT = 'http://127.0.0.1:8080/content/';
 const packsLink = (language: string) => `${ENDPOINT}packs/${language}/metadata.json?v=215`;
@@ -32,14 +33,56 @@ describe('HomeScreen', () => {
   });
 
   test.each([
-    ['an empty list', []],
-    ['no list at all (first start offline)', OFFLINE],
-    ['a body that is not a list', { packs: [] }],
-  ])('%s shows only the spinner', async (_name, body) => {
+    ['an empty list', [], false],
+    ['no list at all (first start offline)', OFFLINE, true],
+    ['a body that is not a list', { packs: [] }, true],
+  ])('%s shows only the spinner; the line says why when no list came', async (_name, body, explained) => {
     start(body);
+    expect(screen.queryByText(NO_LIST_TEXT)).toBeNull();
     await settle();
     expect(screen.getByTestId('home-spinner')).toBeTruthy();
     expect(screen.queryByText('Training Words', { exact: false })).toBeNull();
+    expect(screen.queryByText(NO_LIST_TEXT) !== null).toBe(explained);
+  });
+
+  test('with no list, the connection coming back loads the packs and the line goes', async () => {
+    const { network, content } = start(OFFLINE);
+    await settle();
+    content.routes[packsLink('en')] = PACKS;
+    act(() => network.report({ type: 'none', isConnected: false }));
+    await settle();
+    expect(screen.getByText(NO_LIST_TEXT)).toBeTruthy();
+    act(() => network.report({ type: 'wifi', isConnected: true }));
+    await settle();
+    expect(screen.getByText('Food')).toBeTruthy();
+    expect(screen.queryByText(NO_LIST_TEXT)).toBeNull();
+  });
+
+  test('with a list shown, the connection coming back fetches nothing', async () => {
+    const { network, content } = start();
+    await settle();
+    const before = content.requests.length;
+    act(() => network.report({ type: 'none', isConnected: false }));
+    act(() => network.report({ type: 'wifi', isConnected: true }));
+    await settle();
+    expect(content.requests.length).toBe(before);
+  });
+
+  test('after leaving Home, the connection coming back fetches nothing', async () => {
+    const { network, content, view } = start(OFFLINE);
+    await settle();
+    const before = content.requests.length;
+    view.unmount();
+    act(() => network.report({ type: 'none', isConnected: false }));
+    act(() => network.report({ type: 'wifi', isConnected: true }));
+    await settle();
+    expect(content.requests.length).toBe(before);
+  });
+
+  test('the avatar button is named after the child', async () => {
+    start();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ann' })).toBe(screen.getByTestId('home-avatar'));
   });
 
   test('entries without a usable slug are skipped', async () => {

@@ -13,10 +13,15 @@ import { useOrientation } from './useOrientation';
 
 type Props = StackScreenProps<MainStackParams, 'Home'>;
 
+export const NO_LIST_TEXT = 'The word packs could not be loaded. They will load when the connection is back.';
+
 /** The avatar, the settings entry and the packs of the profile's language. */
 export default function HomeScreen({ navigation }: Props) {
   const api = useApi();
   const [packs, setPacks] = useState<PackEntry[]>([]);
+  // True once a load has answered with no list at all (no network and no stored copy).
+  const [noList, setNoList] = useState(false);
+  const noListRef = useRef(false);
   const orientation = useOrientation();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Only the latest load may reach the screen: a slow answer for an old language must not win.
@@ -28,7 +33,10 @@ export default function HomeScreen({ navigation }: Props) {
       api
         .getPacks(force)
         .then((list) => {
-          if (id === latestLoad.current) setPacks(usablePacks(list));
+          if (id !== latestLoad.current) return;
+          noListRef.current = list === undefined;
+          setNoList(list === undefined);
+          setPacks(usablePacks(list));
         })
         .catch((error) => console.log('Could not load the packs', error));
     },
@@ -44,8 +52,12 @@ export default function HomeScreen({ navigation }: Props) {
     };
     api.event.on('refresh', onRefresh);
     load();
+    const stopWatching = api.onConnectionBack(() => {
+      if (noListRef.current) load();
+    });
     return () => {
       api.event.removeListener('refresh', onRefresh);
+      stopWatching();
     };
   }, [api, load]);
 
@@ -67,6 +79,12 @@ export default function HomeScreen({ navigation }: Props) {
         {packs.length === 0 ? (
           <View style={styles.waiting} testID="home-spinner">
             <ActivityIndicator color={api.config.backgroundColor} size="large" />
+            {/* Fixed English, like the offline alert: no interface text fits. */}
+            {noList ? (
+              <Text style={[api.styles.p, styles.noList]} aria-live="polite" testID="home-no-list">
+                {NO_LIST_TEXT}
+              </Text>
+            ) : null}
           </View>
         ) : (
           <View style={styles.list}>
@@ -88,5 +106,6 @@ export default function HomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   waiting: { height: 600, alignItems: 'center', justifyContent: 'center' },
+  noList: { textAlign: 'center', marginTop: 20 },
   list: { flexDirection: 'row', flexWrap: 'wrap', margin: 15 },
 });

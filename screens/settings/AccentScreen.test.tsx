@@ -33,7 +33,7 @@ test.each([
   ['an empty accent', ''],
 ])('with %s the first tag is chosen and saving at once stores it', async (_name, accent) => {
   const { store, speech, haptics } = await open({ ...ANN, accent });
-  expect(screen.getByTestId('accent-sv-FI')).toBeSelected();
+  expect(screen.getByTestId('accent-sv-FI')).toBeChecked();
   expect(screen.getByTestId('header-save')).toBeEnabled();
   fireEvent.press(screen.getByTestId('header-save'));
   await advance(200);
@@ -46,10 +46,10 @@ test.each([
 
 test('a saved accent is chosen; choosing another and then it again disables saving', async () => {
   const { store, hits } = await open({ ...ANN, accent: 'sv-SE' });
-  expect(screen.getByTestId('accent-sv-SE')).toBeSelected();
+  expect(screen.getByTestId('accent-sv-SE')).toBeChecked();
   expect(screen.getByTestId('header-save')).toBeDisabled();
   fireEvent.press(screen.getByTestId('accent-sv-FI'));
-  expect(screen.getByTestId('accent-sv-SE')).not.toBeSelected();
+  expect(screen.getByTestId('accent-sv-SE')).not.toBeChecked();
   expect(screen.getByTestId('header-save')).toBeEnabled();
   fireEvent.press(screen.getByTestId('accent-sv-SE'));
   expect(screen.getByTestId('header-save')).toBeDisabled();

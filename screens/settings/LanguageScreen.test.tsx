@@ -57,13 +57,13 @@ describe('the two lists', () => {
 describe('choosing', () => {
   test('a language marks its rows in both lists; choosing the own one again disables saving', async () => {
     await open(ANN, { locales: ['de-DE'] });
-    expect(screen.getByTestId('language-en')).toBeSelected();
-    expect(screen.getByTestId('device-language-en')).toBeSelected();
+    expect(screen.getByTestId('language-en')).toBeChecked();
+    expect(screen.getByTestId('device-language-en')).toBeChecked();
     expect(screen.getByTestId('header-save')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('language-de'));
-    expect(screen.getByTestId('device-language-de')).toBeSelected();
-    expect(screen.getByTestId('language-en')).not.toBeSelected();
+    expect(screen.getByTestId('device-language-de')).toBeChecked();
+    expect(screen.getByTestId('language-en')).not.toBeChecked();
     expect(screen.getByTestId('header-save')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('device-language-en'));
@@ -72,7 +72,7 @@ describe('choosing', () => {
 
   test('a profile language the table lacks marks no row', async () => {
     await open({ ...ANN, language: 'xx' });
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
   });
 
   test('back stores nothing and emits nothing; the screen sends its hit', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import { fakeApi } from '../../app/testing/renderWithApi';
+import { AppConfig } from '../../config/AppConfig';
 import type { Platform } from '../../service/ports';
 import LegalScreen, { buildLines } from './LegalScreen';
 import { renderInStack } from './testing/renderInStack';
@@ -19,8 +20,8 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
-function openLegal(platform: Platform = 'ios') {
-  const fakes = fakeApi({ device: { platform, isTablet: async () => false, hasManifest: () => true } });
+function openLegal(platform: Platform = 'ios', appConfig = AppConfig) {
+  const fakes = fakeApi({ device: { platform, isTablet: async () => false, hasManifest: () => true } }, appConfig);
   const view = renderInStack(fakes.api, { Legal: LegalScreen }, [
     { name: 'Home' },
     { name: 'Settings' },
@@ -98,29 +99,29 @@ describe('rating the app', () => {
     expect(route()?.name).toBe('Legal');
   });
 
-  test('the browser has no store app: nothing is opened', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  test('in the browser, the iOS store\'s web page opens in a new tab', async () => {
+    // react-native-web answers every canOpenURL with true and opens links in a new tab.
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    openLegal('web');
+    openLegal('web', { ...AppConfig, appStoreHost: 'store.example.org', storeId: { appStore: 42, googlePlay: '7' } });
     fireEvent.press(screen.getByText('Rate this App'));
     await settle();
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith('https://store.example.org/us/app/apple-store/id42');
   });
 });
 
 describe('sharing the app', () => {
   const title = 'Tozi AI';
   const message = 'Tozi AI helps non-verbal children communicate with their parents, teachers and friends.';
-  const url = 'https://picturecards.example/tozi/';
+  const url = 'https://maker.example.org/get-tozi/';
 
   test.each([
     ['ios', { title, message, url }],
     // Android's sheet drops the link, so it travels in the message.
     ['android', { title, message: `${message} ${url}` }],
-  ] as const)('on %s opens the sheet with the title, message and link', (platform, shared) => {
+  ] as const)('on %s opens the sheet with the title, message and the configured link', (platform, shared) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    openLegal(platform);
+    openLegal(platform, { ...AppConfig, shareUrl: url });
     fireEvent.press(screen.getByText('Share this App'));
     expect(share).toHaveBeenCalledWith(shared);
   });

@@ -26,7 +26,7 @@ export function buildLines(api: Pick<API, 'version' | 'assetEndpoint'>): string[
   ];
 }
 
-/** Opens the app's page in the store app when the device can; otherwise nothing happens. */
+/** Opens the app's page in the store app (in the browser, the store's web page in a new tab) when it can. */
 export async function rateThisApp(api: Pick<API, 'platform' | 'storeId' | 'appStoreHost'>): Promise<void> {
   const link = storeLink(api);
   if (!link) return;
@@ -49,7 +49,7 @@ export default function LegalScreen() {
   const browse = (link: string) => () => navigation.push('Browser', { link });
   const share = () =>
     shareApp(
-      { title: api.t('settings_share_title'), message: api.t('settings_share_message'), url: api.t('settings_share_url') },
+      { title: api.t('settings_share_title'), message: api.t('settings_share_message'), url: api.shareUrl },
       api,
     );
 

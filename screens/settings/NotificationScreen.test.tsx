@@ -40,8 +40,8 @@ afterEach(() => {
 describe('the settings', () => {
   test('without stored settings: weekly, tips on, promotions off, and saving at once stores "w10"', async () => {
     const { store } = await open(ANN);
-    expect(screen.getByTestId(ROW.weekly)).toBeSelected();
-    expect(screen.getByTestId(ROW.daily)).not.toBeSelected();
+    expect(screen.getByTestId(ROW.weekly)).toBeChecked();
+    expect(screen.getByTestId(ROW.daily)).not.toBeChecked();
     expect(screen.getByTestId(ROW.tips)).toBeChecked();
     expect(screen.getByTestId(ROW.promotions)).not.toBeChecked();
     expect(screen.getByTestId('header-save')).toBeEnabled();
@@ -63,9 +63,10 @@ describe('the settings', () => {
     expect(screen.getByTestId('header-save')).toBeDisabled();
     taps.forEach((row) => fireEvent.press(screen.getByTestId(ROW[row])));
     expect(haptics.given).toHaveLength(taps.length);
-    expect(screen.getByTestId(ROW.daily).props.accessibilityState.selected).toBe(expected[0] === 'd');
-    expect(screen.getByTestId(ROW.tips).props.accessibilityState.checked).toBe(expected[1] === '1');
-    expect(screen.getByTestId(ROW.promotions).props.accessibilityState.checked).toBe(expected[2] === '1');
+    const checked = (row: keyof typeof ROW) => screen.getByTestId(ROW[row]).props.accessibilityState.checked;
+    expect(checked('daily')).toBe(expected[0] === 'd');
+    expect(checked('tips')).toBe(expected[1] === '1');
+    expect(checked('promotions')).toBe(expected[2] === '1');
     if (expected === 'w10') {
       expect(screen.getByTestId('header-save')).toBeDisabled();
       return;

@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   mascot: { width: 120, height: 120 },
   title: { marginTop: 15, textAlign: 'center' },
   description: { textAlign: 'center' },
-  symbols: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  // The drop test expects the key right of the padlock, in right-to-left languages too.
+  symbols: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, direction: 'ltr' },
   symbol: {
     width: SYMBOL_SIZE,
     height: SYMBOL_SIZE,

@@ -66,8 +66,9 @@ export function ListItem({ title, subtitle, detail, narrow, marker, chosen, chos
       style={styles.row}
       onPress={onPress}
       testID={testID}
+      // The aria props reach both the phones' readers and the browser, which drops accessibilityState.
       accessibilityRole={marker === 'pointer' ? 'radio' : 'checkbox'}
-      accessibilityState={marker === 'pointer' ? { selected: chosen } : { checked: chosen }}
+      aria-checked={chosen}
     >
       <View style={narrow ? styles.narrowTexts : styles.texts}>
         <Text style={[api.styles.h3, styles.rowTitle]}>{title}</Text>

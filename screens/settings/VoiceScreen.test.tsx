@@ -96,8 +96,8 @@ describe('the list', () => {
 describe('trying and saving', () => {
   test('the profile voice is marked at first and saving is off', async () => {
     const { hits } = await open();
-    expect(screen.getByTestId('voice-us')).toBeSelected();
-    expect(screen.getByTestId('voice-gb')).not.toBeSelected();
+    expect(screen.getByTestId('voice-us')).toBeChecked();
+    expect(screen.getByTestId('voice-gb')).not.toBeChecked();
     expect(screen.getByTestId('header-save')).toBeDisabled();
     expect(hits.map((hit) => (hit as { screen: string }).screen)).toEqual(['Voice']);
   });
@@ -109,7 +109,7 @@ describe('trying and saving', () => {
     expect(speech.defaultVoice).toBe('gb');
     expect(speech.spoken).toEqual([{ text: SAMPLE, language: 'en', pitch: 1, rate: 0.5 }]);
     expect(haptics.given).toEqual(['selection']);
-    expect(screen.getByTestId('voice-gb')).toBeSelected();
+    expect(screen.getByTestId('voice-gb')).toBeChecked();
     expect(screen.getByTestId('header-save')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('header-back'));
