@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { Touchable } from '../../widgets/Touchables';
+import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 
+/** A page's title; each page comes in anew, and focus moves to its title rather than staying on the page body. */
 export function PageTitle({ children }: { children: ReactNode }) {
   const api = useApi();
+  const ref = useRef<Text>(null);
+  useFocusOnMount(ref);
   return (
-    <Text accessibilityRole="header" style={[api.styles.h2, styles.title]}>
+    <Text ref={ref} tabIndex={-1} accessibilityRole="header" style={[api.styles.h2, styles.title]}>
       {children}
     </Text>
   );
