@@ -121,11 +121,11 @@ export const tests = [
       assert.equal(await sheets(page), 1);
       assert.equal(await recognitionStarts(page), 1);
       assert.equal((await focused(page, 'training-screen')).inside, true, 'focus went into the sheet');
+      await screenshot(page, 'training-sheet-keyboard');
 
       // Tab never lands on the pack screen under the sheet (its back control, Start Training).
       const stops = await tabThrough(page, 8, 'cards-screen');
       assert.deepEqual(stops.filter((stop) => stop.inside), []);
-      await screenshot(page, 'training-sheet-keyboard');
       assertNoErrors(errors);
     },
   },

@@ -14,19 +14,19 @@ export function useScreenPresence(onLeave?: () => void) {
     leaveAction.current = onLeave;
   });
 
+  const leave = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    leaveAction.current?.();
+  }, []);
+
+  useEffect(() => navigation.addListener('beforeRemove', leave), [navigation, leave]);
+
+  // Apart from the listener, so a navigation object made anew never counts as leaving.
   useEffect(() => {
     open.current = true;
-    const leave = () => {
-      if (!open.current) return;
-      open.current = false;
-      leaveAction.current?.();
-    };
-    const unsubscribe = navigation.addListener('beforeRemove', leave);
-    return () => {
-      unsubscribe();
-      leave();
-    };
-  }, [navigation]);
+    return leave;
+  }, [leave]);
 
   const isOpen = useCallback(() => open.current, []);
 
