@@ -51,6 +51,38 @@ describe('start-up', () => {
     expect(seen()).toBe(after);
   });
 
+  // The user moves on from the welcome page before the read answers; the answer must not undo that.
+  test.each([
+    ['nothing stored', null],
+    ['a profile', PROFILE],
+  ])('a late answer of %s keeps the wizard with the typed name', async (_name, stored) => {
+    const slow = slowStore();
+    const { api } = fakeApi({ store: slow.store });
+    renderWithApi(<AppRoot />, { api });
+    await advance(2100);
+    fireEvent.press(screen.getByText('Get Started'));
+    fireEvent.changeText(screen.getByTestId('setup-name'), 'Bo');
+    await act(async () => slow.answer(stored));
+    await advance(1000);
+    expect(screen.getByTestId('setup-wizard')).toBeTruthy();
+    expect(screen.getByTestId('setup-name').props.value).toBe('Bo');
+    expect(api.user.name).toBeUndefined();
+  });
+
+  test.each([
+    ['nothing stored', null],
+    ['a profile', PROFILE],
+  ])('a late answer of %s leaves the privacy page open', async (_name, stored) => {
+    const slow = slowStore();
+    const { api } = fakeApi({ store: slow.store });
+    renderWithApi(<AppRoot />, { api });
+    await advance(2100);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    await act(async () => slow.answer(stored));
+    await advance(1000);
+    expect(screen.getByTestId('browser-page')).toBeTruthy();
+  });
+
   test('a corrupt profile stays stored as it was', async () => {
     const { api, store } = fakeApi();
     store.items.set('user', '[1,2');

@@ -17,6 +17,12 @@ export const START_TIMEOUT_MS = 2000;
 
 export type RootScreen = 'loading' | 'login' | 'policy' | 'logged';
 
+// The start-up read: a profile opens the app from the loading view or the welcome page; nothing
+// stored only ends the loading view (the user may be in the wizard by then).
+const START_READ = { profile: ['loading', 'login'] as RootScreen[], nothing: ['loading'] as RootScreen[] };
+// The read after set-up only brings in the new profile.
+const SETUP_READ = { profile: ['logged'] as RootScreen[], nothing: [] as RootScreen[] };
+
 /** Decides between loading, welcome, policy, set-up and the app proper. */
 export default function AppRoot() {
   const api = useApi();
@@ -29,16 +35,20 @@ export default function AppRoot() {
     setScreen(next);
   }, []);
 
+  // Where each read may move the view from: a late answer must not undo what the user has done since.
   const checkIdentifier = useCallback(
-    () =>
+    (movesFrom: { profile: RootScreen[]; nothing: RootScreen[] }) =>
       // An unreadable profile counts as none and stays stored untouched.
       api
-        .loadStoredProfile()
+        .readStoredProfile()
         .then((profile) => {
+          const from = screenRef.current;
           if (!profile) {
-            show('login');
+            if (movesFrom.nothing.includes(from)) show('login');
             return;
           }
+          if (!movesFrom.profile.includes(from)) return;
+          api.user = profile;
           show('logged');
           setProfileReads((count) => count + 1);
           api.initSpeech();
@@ -51,13 +61,13 @@ export default function AppRoot() {
     const timer = setTimeout(() => {
       if (screenRef.current === 'loading') show('login');
     }, START_TIMEOUT_MS);
-    checkIdentifier();
+    checkIdentifier(START_READ);
     api.orientation.unlock().catch(() => undefined);
     const onRefresh = (argument?: unknown) => {
       // A language saved in the settings reaches the page at once.
       showDocumentLanguage(api.interfaceLanguage());
       if (argument === 'signout') show('login');
-      else if (argument === 'setup') checkIdentifier();
+      else if (argument === 'setup') checkIdentifier(SETUP_READ);
     };
     api.event.on('refresh', onRefresh);
     return () => {

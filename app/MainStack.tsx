@@ -13,13 +13,14 @@ import NotificationScreen from '../screens/settings/NotificationScreen';
 import RemoveDataScreen from '../screens/settings/RemoveDataScreen';
 import SettingsScreen from '../screens/settings/SettingsScreen';
 import VoiceScreen from '../screens/settings/VoiceScreen';
+import { inertWhenCovered } from '../widgets/Inert';
 import type { MainStackParams } from './routes';
 
 const Stack = createStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={inertWhenCovered}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="Cards" component={CardsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />

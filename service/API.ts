@@ -153,13 +153,19 @@ export class API {
 
   /** Reads the stored profile into `user`; a missing or unreadable one leaves no profile and its text untouched. */
   async loadStoredProfile(): Promise<UserProfile | null> {
+    const profile = await this.readStoredProfile();
+    if (profile) this.user = profile;
+    return profile;
+  }
+
+  /** The stored profile, without making it `user`; null for a missing or unreadable one. */
+  async readStoredProfile(): Promise<UserProfile | null> {
     const text = await this.getData('user');
     const profile = parseProfile(text);
     if (!profile) {
       this.deps.logger.log(text ? 'Stored profile is unreadable, starting without it' : 'You need to setup your app!!');
       return null;
     }
-    this.user = profile;
     return profile;
   }
 

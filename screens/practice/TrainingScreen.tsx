@@ -7,6 +7,8 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useApi } from '../../app/ApiContext';
 import type { ModalStackParams } from '../../app/routes';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
+import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import DonePage from './DonePage';
 import SpeechTrainer from './SpeechTrainer';
 import { CloseCross } from './trainingIcons';
@@ -31,6 +33,9 @@ export default function TrainingScreen({ route, navigation }: Props) {
   const chooseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const [sheet] = useState(() => new TrainingSheet(windowHeight));
+  // The pack's screen under the sheet goes inert, so focus comes into the sheet.
+  const screenRef = useRef<View>(null);
+  useFocusOnMount(screenRef);
 
   useEffect(() => {
     mounted.current = true;
@@ -58,6 +63,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
   useEffect(() => {
     sheet.setHandlers({ onDragClose: closeModal, closing: () => leaving.current });
   });
+  useEscapeKey(closeModal);
 
   const finished = () => {
     setDone(true);
@@ -90,7 +96,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
   const ios = api.platform === 'ios';
 
   return (
-    <View style={styles.screen} testID="training-screen">
+    <View ref={screenRef} tabIndex={-1} style={styles.screen} testID="training-screen">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: sheet.open }]} />
       <Animated.View {...sheet.panHandlers} style={[styles.sheet, { transform: [{ translateY: sheet.offsetY }] }]}>
         <View style={styles.content} onLayout={(event) => sheet.setContentHeight(event.nativeEvent.layout.height)}>

@@ -7,6 +7,7 @@ import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { TextKey } from '../../texts';
 import { Touchable } from '../../widgets/Touchables';
+import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { avatarPicture } from './avatars';
 import { PreferenceFrame } from './PreferenceScreen';
 import { SignOutIcon } from './settingsIcons';
@@ -43,6 +44,9 @@ export default function AccountScreen() {
   const [entered, setEntered] = useState<Entered>({});
   // The avatar callback outlives the render it was made in, so saves read the latest entries from here.
   const latest = useRef<Entered>({});
+  const avatarSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Leaving drops the avatar save still waiting, and any save in flight stops before it stores or pops.
+  const { isOpen, popSelf } = useScreenPresence(() => clearTimeout(avatarSave.current));
 
   useEffect(() => {
     api.hit('Account');
@@ -55,9 +59,10 @@ export default function AccountScreen() {
 
   const store = async (stay: boolean) => {
     const { fields, values } = accountChanges(latest.current);
-    if (fields.length === 0) return;
+    if (fields.length === 0 || !isOpen()) return;
     await api.update(fields, values);
-    if (!stay) navigation.goBack();
+    if (!isOpen()) return;
+    if (!stay) popSelf();
     api.haptics('impact');
   };
 
@@ -67,9 +72,10 @@ export default function AccountScreen() {
   };
 
   const changeAvatar = (id: string) => {
+    if (!isOpen()) return;
     console.log(id);
     enter({ avatar: id });
-    setTimeout(() => save(true), AVATAR_SAVE_DELAY_MS);
+    avatarSave.current = setTimeout(() => save(true), AVATAR_SAVE_DELAY_MS);
   };
 
   const nameTooShort = entered.name !== undefined && !usableName(entered.name);
@@ -83,7 +89,7 @@ export default function AccountScreen() {
         description="settings_account_description"
         didChange={didChange}
         save={() => save()}
-        back={() => navigation.goBack()}
+        back={popSelf}
       >
         <View style={styles.top} />
         <Section title="settings_account_section1_title" description="settings_account_section1_description">

@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { isAllowedNavigation, isAllowedPage } from '../../service/pages';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
+import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import { WebPage } from '../../widgets/WebPage';
 
 type BrowserScreenProps = {
@@ -19,6 +21,10 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   const address = route?.params?.link ?? link;
   const goBack = navigation ? () => navigation.pop() : back;
   const allowed = isAllowedPage(address, api.pages);
+  // The page covers the screen it came from, so focus comes here; Escape leaves as the back control does.
+  const screenRef = useRef<View>(null);
+  useFocusOnMount(screenRef);
+  useEscapeKey(() => goBack?.());
 
   useEffect(() => {
     api.hit('Browser');
@@ -29,7 +35,7 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   }, [allowed, address]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: api.config.backgroundColor }]}>
+    <View ref={screenRef} tabIndex={-1} style={[styles.screen, { backgroundColor: api.config.backgroundColor }]} testID="browser-screen">
       <HeaderBar back={goBack} backgroundColor={api.config.backgroundColor} />
       <View style={styles.sheet} testID="browser-page">
         {allowed ? <WebPage link={address} mayNavigate={(next: string) => isAllowedNavigation(next, api.pages)} /> : null}

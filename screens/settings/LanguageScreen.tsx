@@ -13,7 +13,7 @@ export default function LanguageScreen() {
     hit: 'Language',
     initial: (user) => ({ language: user.language }),
     fields: ['language'],
-    extra: async (changes, chosen) => {
+    extra: async (changes, chosen, isOpen) => {
       const fields = [...changes.fields];
       const values = [...changes.values];
       const code = String(chosen.language);
@@ -24,7 +24,8 @@ export default function LanguageScreen() {
       }
       const best = await api.getBestAvailableVoiceDriver(code);
       if (best === 'unsupported') {
-        api.dialogs.show('', api.t('alert_yourDeviceDoesNotSupportTTS'), [{ text: api.t('alert_ok') }]);
+        // The answer may come after the parent has left: no alert for a save that will not happen.
+        if (isOpen()) api.dialogs.show('', api.t('alert_yourDeviceDoesNotSupportTTS'), [{ text: api.t('alert_ok') }]);
         fields.push('voice');
         values.push('unsupported');
       } else {

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import { ClosedPadlockIcon, KeyIcon } from './settingsIcons';
 
 const SYMBOL_SIZE = 50;
@@ -63,10 +64,14 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
   // `onDrop` stays the same for the overlay's life: a responder made anew during a drag would lose it.
   const responder = useMemo(() => keyResponder(pan, onDrop), [pan, onDrop]);
 
+  // The menu under the overlay is inert, so focus comes here.
+  const overlayRef = useRef<View>(null);
+  useFocusOnMount(overlayRef);
+
   const background = lockAnim.interpolate({ inputRange: [0, 1], outputRange: [tint(brand, 0), tint(brand, 0.8)] });
 
   return (
-    <View style={styles.overlay} testID="parental-lock">
+    <View ref={overlayRef} tabIndex={-1} style={styles.overlay} testID="parental-lock">
       <HeaderBar back={back} backgroundColor={brand} />
       <Animated.View style={[styles.tint, { backgroundColor: background }]}>
         {lockByUser ? (

@@ -6,6 +6,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { TextKey } from '../../texts';
+import { Inert } from '../../widgets/Inert';
+import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { ParentalLock, setLocked } from './ParentalLock';
 import {
   AccessibilityIcon,
@@ -54,6 +56,8 @@ export default function SettingsScreen() {
   const unlocking = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Leaving during the relock must not pop the screen below as well.
+  const { popSelf } = useScreenPresence(() => clearTimeout(closeTimer.current));
 
   useEffect(() => {
     // A language saved on a screen above shows here on return.
@@ -64,8 +68,6 @@ export default function SettingsScreen() {
     return () => {
       api.event.removeListener('refresh', onRefresh);
       api.orientation.unlock().catch(() => undefined);
-      // Leaving during the relock must not pop the screen below as well.
-      clearTimeout(closeTimer.current);
     };
   }, [api]);
 
@@ -87,10 +89,10 @@ export default function SettingsScreen() {
     setLockByUser(true);
     setLocked(api, true);
     Animated.timing(lockAnim, { toValue: 1, duration: RELOCK_FADE_MS, useNativeDriver: false }).start();
-    closeTimer.current = setTimeout(() => navigation.goBack(), RELOCK_CLOSE_MS);
+    closeTimer.current = setTimeout(popSelf, RELOCK_CLOSE_MS);
   };
 
-  const back = () => navigation.goBack();
+  const back = popSelf;
   const row = ({ key, icon, open }: Row) => (
     <SelectionItem
       key={key}
@@ -104,13 +106,13 @@ export default function SettingsScreen() {
 
   return (
     <View style={styles.screen}>
-      {/* Hidden from assistive technology and disabled while locked: the overlay must be the only way in. */}
-      <View style={styles.screen} aria-hidden={lock} importantForAccessibility={lock ? 'no-hide-descendants' : 'auto'}>
+      {/* Inert while locked, its header's controls included: the overlay must be the only way in. */}
+      <Inert covered={lock}>
         <SettingsPage back={back} header={{ lock: 'locked', lockPress: relock }}>
           <View style={styles.group}>{PROFILE_ROWS.map(row)}</View>
           <View style={styles.lastGroup}>{ABOUT_ROWS.map(row)}</View>
         </SettingsPage>
-      </View>
+      </Inert>
       {lock ? <ParentalLock lockAnim={lockAnim} lockByUser={lockByUser} onDrop={unlock} back={back} /> : null}
     </View>
   );

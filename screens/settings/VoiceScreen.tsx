@@ -18,6 +18,8 @@ export default function VoiceScreen() {
     initial: (user) => ({ voice: user.voice }),
     fields: ['voice'],
     afterSave: () => api.initSpeech(),
+    // A voice tried but not saved must not stay the engine's default, whichever way the screen is left.
+    onLeaveUnsaved: () => api.initSpeech(),
   });
   const [sample] = useState(() => api.t('this_is_test_voice'));
   const [voices, setVoices] = useState<VoiceEntry[]>([]);
@@ -42,12 +44,6 @@ export default function VoiceScreen() {
       open = false;
     };
   }, [api]);
-
-  // A voice tried but not saved must not stay the engine's default.
-  const leave = () => {
-    back();
-    api.initSpeech();
-  };
 
   const tryVoice = (voice: VoiceEntry) => {
     api.haptics('touch');
@@ -109,7 +105,7 @@ export default function VoiceScreen() {
       description="settings_voice_description"
       didChange={didChange}
       save={save}
-      back={leave}
+      back={back}
     >
       {renderVoices()}
     </PreferenceFrame>

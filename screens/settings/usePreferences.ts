@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useApi } from '../../app/ApiContext';
+import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { changedFields, looselyEqual } from './preferences';
 
 type Options<T extends Record<string, unknown>> = {
@@ -13,19 +13,28 @@ type Options<T extends Record<string, unknown>> = {
   fields: (keyof T & string)[];
   /** Touch feedback at the start of a save (every screen but the account screen). */
   touchOnSave?: boolean;
-  /** Extra fields to store with the changed ones (the language screen adds some, after asking for a voice). */
+  /**
+   * Extra fields to store with the changed ones (the language screen adds some, after asking for a
+   * voice). `isOpen` tells whether the screen is still shown once the answers are in.
+   */
   extra?: (
     changes: { fields: string[]; values: unknown[] },
     working: T,
+    isOpen: () => boolean,
   ) => { fields: string[]; values: unknown[] } | Promise<{ fields: string[]; values: unknown[] }>;
   /** Runs after the pop and the impact feedback. */
   afterSave?: () => void;
+  /** Runs when the screen goes without a completed save, however it is left. */
+  onLeaveUnsaved?: () => void;
 };
 
 /** Working copy, change test and save of a preference screen. */
 export function usePreferences<T extends Record<string, unknown>>(options: Options<T>) {
   const api = useApi();
-  const navigation = useNavigation();
+  const saved = useRef(false);
+  const { isOpen, popSelf } = useScreenPresence(() => {
+    if (!saved.current) options.onLeaveUnsaved?.();
+  });
   const [working, setWorking] = useState<T>(() => options.initial(api.user));
   const { hit } = options;
 
@@ -41,12 +50,17 @@ export function usePreferences<T extends Record<string, unknown>>(options: Optio
     setWorking((current) => ({ ...current, ...changes }));
   };
 
+  // Each wait may outlast the screen: once it is left, nothing more is stored, popped or felt.
   const store = async () => {
+    if (!isOpen()) return;
     if (options.touchOnSave !== false) api.haptics('touch');
     let changes = changedFields(api.user, working, options.fields);
-    if (options.extra) changes = await options.extra(changes, working);
+    if (options.extra) changes = await options.extra(changes, working, isOpen);
+    if (!isOpen()) return;
     await api.update(changes.fields, changes.values);
-    navigation.goBack();
+    if (!isOpen()) return;
+    saved.current = true;
+    popSelf();
     api.haptics('impact');
     options.afterSave?.();
   };
@@ -56,7 +70,7 @@ export function usePreferences<T extends Record<string, unknown>>(options: Optio
     store().catch((error) => console.log('Could not save the profile', error));
   };
 
-  const back = () => navigation.goBack();
+  const back = popSelf;
 
   return { api, working, setWorking, choose, didChange, save, back };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { AccessibilityInfo, Image } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import SetupWizard, { FADE_IN_MS, FADE_OUT_MS, REFRESH_DELAY_MS } from './SetupWizard';
@@ -217,4 +217,16 @@ test('a page change fades out over 200 ms, then the next page rises in over 400 
   expect(look().offset).toBeGreaterThan(35);
   await advance(FADE_IN_MS);
   expect(look()).toEqual({ opacity: 1, offset: 0 });
+});
+
+test('each new page moves focus to its title', async () => {
+  // The preset's stand-in is one mock for the whole file: count from here.
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  focus.mockClear();
+  const focusedTexts = () =>
+    focus.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as unknown as { props: { children?: unknown } }).props.children);
+  await renderWizard();
+  await walkToFinish('Ann');
+  expect(focusedTexts()).toEqual([title.name, title.avatar, title.notification, 'Congratulations, Ann!']);
+  focus.mockRestore();
 });

@@ -1,13 +1,21 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { Touchable } from '../../widgets/Touchables';
+import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 
+// Focus can be put on the title from code, but Tab passes it by (the browser's tabindex -1; Text's
+// types lack the prop that react-native-web takes).
+const FOCUSABLE_BY_SCRIPT = { tabIndex: -1 } as object;
+
+/** A page's title; each page comes in anew, and focus moves to its title rather than staying on the page body. */
 export function PageTitle({ children }: { children: ReactNode }) {
   const api = useApi();
+  const ref = useRef<Text>(null);
+  useFocusOnMount(ref);
   return (
-    <Text accessibilityRole="header" style={[api.styles.h2, styles.title]}>
+    <Text ref={ref} {...FOCUSABLE_BY_SCRIPT} accessibilityRole="header" style={[api.styles.h2, styles.title]}>
       {children}
     </Text>
   );

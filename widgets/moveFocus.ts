@@ -1,0 +1,8 @@
+import { AccessibilityInfo, type Text, type View } from 'react-native';
+
+export type Focusable = View | Text | null;
+
+/** Puts the screen reader's focus on a view (phones have no keyboard focus to move). */
+export function moveFocus(node: Focusable): void {
+  if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
