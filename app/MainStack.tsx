@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import CardsScreen from '../screens/practice/CardsScreen';
 import HomeScreen from '../screens/practice/HomeScreen';
@@ -15,7 +15,8 @@ import SettingsScreen from '../screens/settings/SettingsScreen';
 import VoiceScreen from '../screens/settings/VoiceScreen';
 import type { MainStackParams } from './routes';
 
-const Stack = createStackNavigator<MainStackParams>();
+// Native screens with the platform's own push transitions.
+const Stack = createNativeStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (
