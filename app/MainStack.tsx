@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import CardsScreen from '../screens/practice/CardsScreen';
 import HomeScreen from '../screens/practice/HomeScreen';
@@ -16,7 +16,8 @@ import VoiceScreen from '../screens/settings/VoiceScreen';
 import { inertWhenCovered } from '../widgets/Inert';
 import type { MainStackParams } from './routes';
 
-const Stack = createStackNavigator<MainStackParams>();
+// Native screens with the platform's own push transitions.
+const Stack = createNativeStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (

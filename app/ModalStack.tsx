@@ -1,22 +1,18 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import TrainingScreen from '../screens/practice/TrainingScreen';
 import { MainStack } from './MainStack';
 import type { ModalStackParams } from './routes';
 
-const Stack = createStackNavigator<ModalStackParams>();
-
-const instant = { animation: 'timing', config: { duration: 0 } } as const;
+const Stack = createNativeStackNavigator<ModalStackParams>();
 
 // The training sheet animates itself over the pack screen, which stays visible around it.
-const modalOptions: StackNavigationOptions = {
+const modalOptions: NativeStackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent', opacity: 1 },
-  cardOverlayEnabled: false,
-  transitionSpec: { open: instant, close: instant },
-  cardStyleInterpolator: () => ({}),
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent', opacity: 1 },
 };
 
 export function ModalStack() {

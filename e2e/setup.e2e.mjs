@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { assertNoErrors, newAppPage, screenshot } from './harness.mjs';
 
 const ENGLISH_PACKS = ['animals', 'food', 'toys'];
+// With no voices listed the app waits for them, retries once after 8 s, and waits again.
+const NO_VOICES_WAIT_MS = 1_500 + 8_000 + 1_500;
 
 const visible = (page, text, timeout = 30_000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -108,9 +110,12 @@ export const tests = [
       await context.addInitScript(() => {
         window.speechSynthesis.getVoices = () => [];
       });
+      // Time runs as usual until the voice waits, which the clock then runs through at once.
+      await page.clock.install();
       await walkToFinish(page, { name: 'Leo', family: 'Boy', avatar: 'boy12' });
       await page.getByText('Start', { exact: true }).first().click();
       await byTestId(page, 'setup-creating', 5_000);
+      await page.clock.runFor(NO_VOICES_WAIT_MS);
       await homeListsEnglishPacks(page);
       assert.deepEqual(await storedProfile(page), {
         name: 'Leo',

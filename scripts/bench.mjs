@@ -1,93 +1,75 @@
-// Benchmark: in Chromium, the time from a recognition result to the trainer's next card being
-// current, over the sample "animals" pack, several rounds. Prints the median; asserts nothing.
-//   node scripts/bench.mjs [--skip-build] [--rounds N]
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+// Benchmark in Chromium at 1× and 4× CPU: the exported web JS, cold starts, and training's
+// moves with the long tasks and frame gaps they cause. Prints figures; fails nothing.
+//   node scripts/bench.mjs [--skip-build] [--loads N] [--rounds N] [--warmup N]
 import { launchBrowser } from '../e2e/harness.mjs';
-import { currentIs, openTraining } from '../e2e/training.e2e.mjs';
+import { bundleSize, coldStarts, START_KINDS } from './benchStart.mjs';
+import { kb, ms, printTable } from './benchStats.mjs';
+import { benchTraining, STRIP_MOVE_MS, trainingFigures } from './benchTraining.mjs';
 import { defaultDirs, freePort, startServer } from './serve.mjs';
 import { buildWeb, builtPort } from './web.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const PACK = JSON.parse(fs.readFileSync(path.join(ROOT, 'sample-content/packs/en/animals.json'), 'utf8'));
-const WORDS = PACK.map((card) => ({ slug: card.slug, word: card.title.toLowerCase() }));
+const RATES = [1, 4];
 
-/**
- * Says the word in the page and resolves with the milliseconds until the next card's row
- * shows its listen control, or null when the word went unheard (listening not yet under way).
- */
-function measure(page, word, nextSlug) {
-  return page.evaluate(
-    ({ word, nextSlug }) =>
-      new Promise((resolve) => {
-        const selector = `[data-testid="speech-trainer"] [data-testid="card-row-${nextSlug}"] [data-testid="listen-control"]`;
-        const started = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          clearTimeout(timer);
-          resolve(performance.now() - started);
-        });
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          resolve(null);
-        }, 1500);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        window.__say(word);
-      }),
-    { word, nextSlug },
-  );
+const plural = (count, noun) => `${count} ${noun}${count === 1 ? '' : 's'}`;
+
+function option(args, name, fallback) {
+  const at = args.indexOf(name);
+  const value = at >= 0 ? Number(args[at + 1]) : fallback;
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} takes a whole number`);
+  return value;
 }
 
-async function round(page, samples) {
-  for (let index = 0; index + 1 < WORDS.length; index += 1) {
-    const { word } = WORDS[index];
-    const next = WORDS[index + 1].slug;
-    let took = null;
-    for (let attempt = 0; took === null && attempt < 10; attempt += 1) took = await measure(page, word, next);
-    if (took === null) throw new Error(`"${word}" never moved the trainer on`);
-    samples.push(took);
-    // Let the highlight settle so one sample's tail does not run into the next.
-    await page.waitForTimeout(300);
-  }
-  await page.evaluate((word) => window.__say(word), WORDS[WORDS.length - 1].word);
-  await page.getByText('Great Work!', { exact: true }).waitFor({ timeout: 10_000 });
+function printStarts(medians, loads, warmup) {
+  console.log(`\ncold start, median of ${loads} fresh loads each (after ${plural(warmup, 'warm-up load')}, not counted):`);
+  printTable([
+    ['', ...RATES.map((rate) => `${rate}× CPU`)],
+    ...START_KINDS.map(({ kind, label }) => [label, ...RATES.map((rate) => ms(medians.get(`${kind}@${rate}`)))]),
+  ]);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+function printTraining(figures, rounds, warmup) {
+  const spread = ({ median, p90, max }) => `${ms(median)} (p90 ${ms(p90)}, max ${ms(max)})`;
+  const at = (pick) => RATES.map((rate) => pick(figures.get(rate)));
+  console.log(`\ntraining, ${plural(rounds, 'round')} of the animals pack (after ${plural(warmup, 'warm-up round')}, not counted):`);
+  printTable([
+    ['', ...RATES.map((rate) => `${rate}× CPU`)],
+    ['moves counted', ...at((f) => String(f.moves))],
+    ['result → next card, median', ...at((f) => spread(f.move))],
+    [`app's own part (above the ${STRIP_MOVE_MS} ms move)`, ...at((f) => spread(f.own))],
+    ['words that never advanced', ...at((f) => (f.stuck.length ? `${f.stuck.length}: ${f.stuck.join(', ')}` : '0'))],
+    ['long tasks > 50 ms', ...at((f) => `${f.longTasks.count} (longest ${ms(f.longTasks.max)}, total ${ms(f.longTasks.total)})`)],
+    ['frame gaps > 34 ms', ...at((f) => `${f.frameGaps.count} (longest ${ms(f.frameGaps.max)})`)],
+  ]);
+}
 
 const args = process.argv.slice(2);
-const skipBuild = args.includes('--skip-build');
-const roundsAt = args.indexOf('--rounds');
-const rounds = roundsAt >= 0 ? Number(args[roundsAt + 1]) : 3;
-
 let server;
 let browser;
 try {
+  const loads = option(args, '--loads', 15);
+  const rounds = option(args, '--rounds', 5);
+  const warmup = option(args, '--warmup', 1);
+  const skipBuild = args.includes('--skip-build');
   const port = skipBuild ? builtPort() : await freePort();
   if (!skipBuild) await buildWeb({ port });
   server = await startServer({ port, ...defaultDirs });
   browser = await launchBrowser();
-  const { page } = await openTraining(browser, server.url);
-  const samples = [];
-  for (let count = 0; count < rounds; count += 1) {
-    if (count > 0) {
-      await page.getByText('Restart', { exact: true }).click();
-      await currentIs(page, WORDS[0].slug);
-    }
-    await round(page, samples);
+
+  const size = bundleSize(defaultDirs.distDir);
+  console.log(`\nweb JS: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (${size.files} files)`);
+
+  const starts = await coldStarts(browser, server.url, { rates: RATES, loads, warmup });
+  printStarts(starts.medians, loads, warmup);
+
+  const figures = new Map();
+  const errors = [...starts.errors];
+  for (const rate of RATES) {
+    const run = await benchTraining(browser, server.url, { rate, rounds, warmup });
+    errors.push(...run.errors);
+    figures.set(rate, trainingFigures(run));
   }
-  const fixed = (ms) => `${ms.toFixed(1)} ms`;
-  console.log(
-    `recognised word → next card current: median ${fixed(median(samples))} over ${samples.length} results ` +
-      `(min ${fixed(Math.min(...samples))}, max ${fixed(Math.max(...samples))}; the strip's move itself takes 250 ms)`,
-  );
+  printTraining(figures, rounds, warmup);
+  if (errors.length > 0) console.log(`\nthe pages reported ${errors.length} error(s):\n  ${errors.join('\n  ')}`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
