@@ -133,6 +133,8 @@ export class TrainerSession {
     this.active = false;
     // An end during a start is that start's answer; the start handles it.
     if (!this.alive || this.starting) return;
+    // The end the module sends after a failed start: that failure is counted already.
+    if (this.restartTimer !== undefined) return;
     if (this.wanted && !this.deps.mode.perWord) {
       this.restartAfterEnd();
       return;
@@ -141,8 +143,8 @@ export class TrainerSession {
     this.deps.setListening(false);
   }
 
-  private restartAfterEnd() {
-    const quick = !this.heard && Date.now() - this.listeningSince < QUICK_END_MS;
+  private restartAfterEnd(failedStart = false) {
+    const quick = failedStart || (!this.heard && Date.now() - this.listeningSince < QUICK_END_MS);
     this.quickEnds = quick ? this.quickEnds + 1 : 0;
     if (this.quickEnds >= MAX_QUICK_ENDS) {
       console.error(`Speech recognition ended at once ${this.quickEnds} times in a row; not restarting`);
@@ -192,31 +194,50 @@ export class TrainerSession {
     this.deps.setListening(true);
     if (this.starting) return this.starting;
     if (this.active) return Promise.resolve();
-    const { recognizer, mode, locale } = this.deps;
-    const options = { continuous: true, interimResults: mode.interimResults };
-    const attempt = timeBoxed(recognizer.start(locale(), options), START_LIMIT_MS, 'Speech recognition start');
-    const starting = attempt.then(
-      () => {
-        if (!this.alive) {
-          recognizer.destroy().catch(() => undefined);
-          return;
-        }
-        this.active = true;
-        this.heard = false;
-        this.listeningSince = Date.now();
-      },
-      (error: unknown) => {
-        console.error('Could not start speech recognition', error);
-        // A start that answers late must not listen behind a meter that says it does not.
-        if (error instanceof TimedOut) recognizer.cancel().catch(() => undefined);
-        this.wanted = false;
-        if (this.alive) this.deps.setListening(false);
-      },
-    );
-    this.starting = starting.finally(() => {
+    this.starting = this.attemptStart().finally(() => {
       this.starting = undefined;
     });
     return this.starting;
+  }
+
+  private async attemptStart(): Promise<void> {
+    const { recognizer } = this.deps;
+    try {
+      // Outside the time limit: a parent may take a while over the system prompts.
+      await recognizer.prepare();
+    } catch (error) {
+      console.error('Could not ask for speech recognition', error);
+    }
+    // Stopped or gone while a prompt was open: no start follows.
+    if (!this.alive || !this.wanted) return;
+    try {
+      const options = { continuous: true, interimResults: false };
+      await timeBoxed(recognizer.start(this.deps.locale(), options), START_LIMIT_MS, 'Speech recognition start');
+    } catch (error) {
+      console.error('Could not start speech recognition', error);
+      // A start that answers late must not listen behind a meter that says it does not.
+      if (error instanceof TimedOut) recognizer.cancel().catch(() => undefined);
+      this.startFailed();
+      return;
+    }
+    if (!this.alive) {
+      recognizer.destroy().catch(() => undefined);
+      return;
+    }
+    this.active = true;
+    this.heard = false;
+    this.listeningSince = Date.now();
+  }
+
+  private startFailed() {
+    if (!this.alive) return;
+    // Listening goes on where it restarts at every end: a failed start counts as a quick end.
+    if (this.wanted && !this.deps.mode.perWord) {
+      this.restartAfterEnd(true);
+      return;
+    }
+    this.wanted = false;
+    this.deps.setListening(false);
   }
 
   private async stopRecognizing(): Promise<void> {

@@ -1,0 +1,114 @@
+import { act } from '@testing-library/react-native';
+
+import { MAX_QUICK_ENDS, MICROPHONE_ALERT, START_LIMIT_MS } from './TrainerSession';
+import { advance, BRAND, current, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup, stripOffset } from './testing/trainerHarness';
+
+runOnFakeTimers();
+
+describe('continuous listening (android)', () => {
+  test('an end of speech starts listening again at once', async () => {
+    const { recognizer } = setup();
+    await advance(1000);
+    await advance(5000);
+    act(() => recognizer.end());
+    await advance(0);
+    expect(recognizer.starts).toHaveLength(2);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+  });
+
+  test('a recogniser that ends at once is restarted ever more slowly, then left alone', async () => {
+    const { recognizer } = setup();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await advance(1000);
+    act(() => recognizer.fail('network'));
+    await advance(499);
+    expect(recognizer.starts).toHaveLength(1);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
+    act(() => recognizer.fail('network'));
+    await advance(999);
+    expect(recognizer.starts).toHaveLength(2);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(3);
+    act(() => recognizer.fail('network'));
+    await advance(2000);
+    act(() => recognizer.fail('network'));
+    await advance(4000);
+    expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
+    act(() => recognizer.fail('network'));
+    await advance(10000);
+    expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
+    expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
+    errors.mockRestore();
+  });
+
+  test('a failed start counts as a quick end: listening starts again 500 ms later and hears the word', async () => {
+    const { recognizer } = setup();
+    recognizer.startAnswer = 'fail';
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await advance(1000);
+    expect(recognizer.starts).toHaveLength(1);
+    recognizer.startAnswer = 'listen';
+    await advance(499);
+    expect(recognizer.starts).toHaveLength(1);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+    act(() => recognizer.hear('cow'));
+    await advance(SETTLE_MS);
+    expect(current()).toBe('card1');
+    errors.mockRestore();
+  });
+
+  test.each(['fail', 'hang'] as const)('starts that keep answering %s are given up after five tries', async (answer) => {
+    const { recognizer } = setup();
+    recognizer.startAnswer = answer;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await advance(1000 + MAX_QUICK_ENDS * START_LIMIT_MS + 8000);
+    expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
+    expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
+    await advance(20000);
+    expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
+    errors.mockRestore();
+  });
+
+  test.each([
+    ['a phone', false, 94],
+    ['a tablet', true, 114],
+  ])('on %s the strip steps one row height per card, keeping the current row 50 below the top', async (_name, tablet, step) => {
+    const { recognizer } = setup({ tablet });
+    await advance(1000);
+    expect(stripOffset()).toBe(50);
+    act(() => recognizer.hear('cow'));
+    await advance(SETTLE_MS);
+    expect(stripOffset()).toBe(50 - step);
+    // Frame by frame the second move only ever goes up the screen: no jump back at its end.
+    act(() => recognizer.hear('pig'));
+    const seen: number[] = [];
+    for (let frame = 0; frame < 40; frame += 1) {
+      await advance(16);
+      seen.push(stripOffset());
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => b - a));
+    expect(seen[seen.length - 1]).toBe(50 - 2 * step);
+    expect(current()).toBe('card2');
+  });
+});
+
+test('android: a refused microphone shows the English alert 10 s after listening started', async () => {
+  const { recognizer, dialogs } = setup({ granted: false, user: { language: 'de' }, titles: ['Kuh'] });
+  await advance(1000 + 9999);
+  expect(dialogs.shown).toEqual([]);
+  await advance(1);
+  expect(dialogs.shown.map((shown) => shown.title)).toEqual([MICROPHONE_ALERT]);
+  expect(recognizer.permissionRequests).toBe(1);
+});
+
+test('android: the microphone alert does not show once the trainer has gone', async () => {
+  const { recognizer, dialogs, view } = setup({ granted: false });
+  await advance(5000);
+  expect(recognizer.starts).toHaveLength(1);
+  view.unmount();
+  await advance(10000);
+  expect(dialogs.shown).toEqual([]);
+});
