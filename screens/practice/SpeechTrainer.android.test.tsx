@@ -60,15 +60,27 @@ describe('continuous listening (android)', () => {
     errors.mockRestore();
   });
 
-  test.each(['fail', 'hang'] as const)('starts that keep answering %s are given up after five tries', async (answer) => {
+  test('starts that keep failing are given up after five tries', async () => {
     const { recognizer } = setup();
-    recognizer.startAnswer = answer;
+    recognizer.startAnswer = 'fail';
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await advance(1000 + MAX_QUICK_ENDS * START_LIMIT_MS + 8000);
+    await advance(1000 + 500 + 1000 + 2000 + 4000);
     expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-    await advance(20000);
+    await advance(10000);
     expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
+    errors.mockRestore();
+  });
+
+  test('a start that never answers is given up at the limit and tried again 500 ms later', async () => {
+    const { recognizer } = setup();
+    recognizer.startAnswer = 'hang';
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await advance(1000 + START_LIMIT_MS + 499);
+    expect(recognizer.starts).toHaveLength(1);
+    expect(recognizer.cancels).toBe(1);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
     errors.mockRestore();
   });
 
