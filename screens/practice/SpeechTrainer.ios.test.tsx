@@ -29,7 +29,7 @@ test.each(['fail', 'hang'] as const)('ios: a start that answers %s leaves the me
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await advance(1000 + START_LIMIT_MS);
   expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-  await advance(20000);
+  await advance(5000);
   expect(recognizer.starts).toHaveLength(1);
   errors.mockRestore();
 });

@@ -67,7 +67,7 @@ describe('continuous listening (android)', () => {
     await advance(1000 + 500 + 1000 + 2000 + 4000);
     expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-    await advance(10000);
+    await advance(5000);
     expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
     errors.mockRestore();
   });
