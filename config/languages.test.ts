@@ -24,10 +24,8 @@ describe('languages', () => {
     expect(new Set(languages.map((entry) => entry.title)).size).toBe(languages.length);
   });
 
-  test('every registered catalog belongs to a language of the table', () => {
-    for (const name of Object.keys(TextCatalogs)) {
-      expect(CATALOG_CODES).toContain(name.replace(/_json$/, ''));
-    }
+  test('the registered catalogs are exactly those of the table', () => {
+    expect(Object.keys(TextCatalogs).sort()).toEqual(CATALOG_CODES.map((code) => `${code}_json`));
   });
 
   test.each([

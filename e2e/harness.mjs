@@ -141,6 +141,8 @@ function installSpeechFakes() {
   later(() => fire(synthesis, 'voiceschanged'));
 
   window.__recognitionLangs = [];
+  // Error codes for the next starts to fail with, one each, as a browser does: an error, then an end.
+  window.__recognitionFailures = [];
   const running = new Set();
   class FakeSpeechRecognition extends EventTarget {
     constructor() {
@@ -154,9 +156,17 @@ function installSpeechFakes() {
     }
     start() {
       if (running.has(this)) throw new DOMException('recognition has already started', 'InvalidStateError');
+      window.__recognitionLangs.push(this.lang);
+      const failure = window.__recognitionFailures.shift();
+      if (failure) {
+        later(() => {
+          fire(this, 'error', { error: failure, message: '' });
+          fire(this, 'end');
+        });
+        return;
+      }
       running.add(this);
       this._results = [];
-      window.__recognitionLangs.push(this.lang);
       later(() => {
         fire(this, 'start');
         fire(this, 'audiostart');

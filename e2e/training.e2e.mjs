@@ -15,10 +15,11 @@ const trainerRow = (page, slug) => page.locator(`[data-testid="speech-trainer"] 
 export const currentIs = (page, slug, timeout = 10_000) =>
   trainerRow(page, slug).locator('[data-testid="listen-control"]').waitFor({ state: 'visible', timeout });
 
-/** Home → the pack → Start Training, with listening under way. */
-export async function openTraining(browser, baseUrl, profile = ACCENTED) {
+/** Home → the pack → Start Training, with listening under way; the first starts may fail with these errors. */
+export async function openTraining(browser, baseUrl, profile = ACCENTED, failedStarts = []) {
   const { page, errors } = await newAppPage(browser, baseUrl, { localStorage: { user: profile }, viewport: { width: 390, height: 844 } });
   await page.goto('/');
+  await page.evaluate((codes) => window.__recognitionFailures.push(...codes), failedStarts);
   await byTestId(page, 'pack-row-animals').waitFor({ state: 'visible', timeout: 30_000 });
   await byTestId(page, 'pack-row-animals').click();
   await byTestId(page, 'card-row-cow').waitFor({ state: 'visible', timeout: 10_000 });
@@ -108,6 +109,20 @@ export const tests = [
       const screens = server.hits.map((hit) => hit.screen);
       assert.deepEqual(screens, ['Home', 'Pack:animals', 'Training:animals', 'Done:animals', 'Done:animals']);
       assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'training after a first start fails with a network error: listening comes back, Great Work! by speech',
+    run: async ({ browser, baseUrl }) => {
+      const { page, errors } = await openTraining(browser, baseUrl, ACCENTED, ['network']);
+      await page.waitForFunction(() => window.__recognitionLangs.length >= 2, null, { timeout: 10_000 });
+      for (const [index, word] of ANIMALS.slice(0, -1).entries()) await say(page, word, ANIMALS[index + 1]);
+      await sayUntilDone(page, ANIMALS[ANIMALS.length - 1]);
+      assert.deepEqual(await page.evaluate(() => window.__recognitionLangs), ['en-GB', 'en-GB']);
+      // The failed start is logged at the error level, and nothing else is.
+      const failed = (error) => error.startsWith('console: Could not start speech recognition');
+      assert.equal(errors.filter(failed).length, 1, errors.join('\n'));
+      assertNoErrors(errors.filter((error) => !failed(error)));
     },
   },
   {

@@ -87,7 +87,8 @@ describe('loadStoredProfile', () => {
     const { api, store } = build();
     store.items.set('user', '{"name":"Ann","language":"de"}');
     await expect(api.loadStoredProfile()).resolves.toEqual({ name: 'Ann', language: 'de' });
-    expect(api.t('button_next')).not.toBe('UnSupportedIdentifier');
+    expect(api.user).toEqual({ name: 'Ann', language: 'de' });
+    expect(api.t('button_next')).toBe('Weiter');
   });
 });
 

@@ -1,6 +1,6 @@
 import { API } from './API';
 import type { EngineVoice } from './ports';
-import { fakeDeps } from './testing/fakes';
+import { fakeDeps, flush, logged } from './testing/fakes';
 
 function build(voices: EngineVoice[], tags: string[], platform: 'ios' | 'android' = 'ios') {
   const fakes = fakeDeps({
@@ -59,18 +59,24 @@ describe('speak', () => {
   });
 
   test('a profile whose voice is "unsupported" stays silent, a preview voice still becomes the default', () => {
-    const { api, speech } = build([], ['en-US']);
+    const { api, speech } = build([voice('preview-voice', 'en-US')], ['en-US']);
     api.user = { voice: 'unsupported', language: 'en' };
     api.speak('dog', 'normal', 'preview-voice');
     expect(speech.spoken).toEqual([]);
     expect(speech.defaultVoice).toBe('preview-voice');
   });
 
-  test('initSpeech makes the profile voice the default', async () => {
-    const { api, speech } = build([], ['en-US']);
+  test('initSpeech makes the profile voice the default; a voice the engine refuses is logged', async () => {
+    const { api, speech, logs } = build([voice('v1', 'de-DE')], ['en-US']);
     api.user = { voice: 'v1' };
     api.initSpeech();
+    await flush();
     expect(speech.defaultVoice).toBe('v1');
+    api.user = { voice: 'gone' };
+    api.initSpeech();
+    await flush();
+    expect(speech.defaultVoice).toBe('v1');
+    expect(logged(logs, 'Error: ')).toBe(true);
   });
 });
 

@@ -119,6 +119,11 @@ export type RecognitionError = { code: string; message: string };
 
 /** The speech recogniser: one listening session at a time. */
 export interface SpeechRecognizer {
+  /**
+   * Asks, once, for what listening needs beyond the microphone (on iOS the speech-recognition
+   * and microphone prompts); resolves once answered. Not time-boxed: a person may be reading a prompt.
+   */
+  prepare(): Promise<void>;
   /** Starts listening in a locale; resolves once listening has begun, rejects when it could not. */
   start(locale: string, options: RecognitionOptions): Promise<void>;
   /** Stops listening without a result; resolves once stopped. */

@@ -1,19 +1,20 @@
 import { lookupText, deviceLanguage, MISSING_TEXT } from './texts';
 import { TextCatalogs } from '../texts';
+import de from '../texts/de.json';
 import en from '../texts/en.json';
 
 describe('lookupText', () => {
   test.each([
     ['a value replaces "$1"', 'en', 'setup_congrats_title', 'Ann', en.setup_congrats_title.replace('$1', () => 'Ann')],
     ['"$&" and "$$" in a value come through unchanged', 'en', 'setup_congrats_title', 'A$&B$$', en.setup_congrats_title.split('$1').join('A$&B$$')],
-    ['"$1" in a value is not expanded again', 'en', 'setup_congrats_title', '$1', en.setup_congrats_title],
+    ['"$1" in a value is not expanded again', 'en', 'setup_congrats_title', '<$1>', en.setup_congrats_title.split('$1').join('<$1>')],
     ['a number is written in decimal', 'en', 'card_header_subtitle', 12, en.card_header_subtitle.replace('$1', '12')],
     ['no value keeps "$1"', 'en', 'card_header_subtitle', undefined, en.card_header_subtitle],
     ['a value for a text without "$1" does not show', 'en', 'button_next', 'Ann', 'Next'],
     ['a code without a catalog gives English', 'sw', 'button_next', undefined, 'Next'],
     ['an unknown key is reported', 'en', 'no_such_key', undefined, MISSING_TEXT],
     ['inherited names are not keys', 'en', 'constructor', undefined, MISSING_TEXT],
-    ['inherited names are not languages', '__proto__', 'button_next', undefined, 'Next'],
+    ['a code with a catalog takes its texts', 'de', 'button_next', undefined, de.button_next],
   ])('%s', (_name, language, key, value, expected) => {
     expect(lookupText(language, key, value)).toBe(expected);
   });

@@ -16,6 +16,11 @@ const extraRows: Record<string, boolean> = {
 };
 const catalogs = Object.entries(TextCatalogs).map(([name, catalog]) => [name, catalog as Record<string, string>] as const);
 
+test('there are 37 catalogs, each named after a language code', () => {
+  expect(catalogs).toHaveLength(37);
+  for (const [name] of catalogs) expect(name).toMatch(/^([a-z]{2}|fil)_json$/);
+});
+
 describe.each(catalogs)('%s', (_name, catalog) => {
   const keys = Object.keys(catalog);
 

@@ -1,4 +1,5 @@
-// The native module is missing under Jest; the service is tested through its own fakes.
+// The native module is missing under Jest. Screens reach speech through the service and its fakes;
+// the adapter itself is tested over the library's own code (service/platform/speechEngine.test.ts).
 const Tts = {
   voices: jest.fn(async () => []),
   engines: jest.fn(async () => []),

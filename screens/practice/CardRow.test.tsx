@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import { CardRow } from './CardRow';
@@ -46,7 +47,12 @@ describe('CardRow', () => {
 
   test('a card picture address is encoded; a card of an unusable pack shows no picture', () => {
     const { api } = fakeApi();
-    renderWithApi(<CardRow result={{ pack: '..', slug: 'x', title: 'x' }} />, { api });
+    const view = renderWithApi(<CardRow result={{ pack: 'farm yard', slug: 'cow?v=0#x', title: 'cow' }} />, { api });
+    const [picture] = view.UNSAFE_getAllByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${api.assetEndpoint}cards/farm%20yard/cow%3Fv%3D0%23x.png?v=${api.version}` });
+    view.unmount();
+    const unusable = renderWithApi(<CardRow result={{ pack: '..', slug: 'x', title: 'x' }} />, { api });
     expect(screen.getByText('x')).toBeTruthy();
+    expect(unusable.UNSAFE_queryAllByType(Image)).toEqual([]);
   });
 });

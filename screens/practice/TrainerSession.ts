@@ -1,4 +1,5 @@
 import type { SpeechRecognizer } from '../../service/ports';
+import { SessionTimers } from './sessionTimers';
 import { TimedOut, timeBoxed } from './timeBoxed';
 import { matches, SENTINEL, type ListeningMode } from './trainingRules';
 
@@ -47,9 +48,7 @@ export class TrainerSession {
   private heard = false;
   private listeningSince = 0;
   private quickEnds = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
-  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private timers = new SessionTimers<'resume' | 'restart'>(() => this.alive);
   private unsubscribe: (() => void)[] = [];
 
   constructor(private readonly deps: SessionDeps) {}
@@ -67,16 +66,16 @@ export class TrainerSession {
     if (!mode.perWord) {
       const granted = mode.asksPermission ? await this.askPermission() : true;
       if (!this.alive) return;
-      this.later(START_DELAY_MS, async () => {
+      this.timers.later(START_DELAY_MS, async () => {
         await this.startRecognizing();
         if (!this.alive) return;
-        if (!granted) this.later(PERMISSION_ALERT_MS, () => this.deps.alert(MICROPHONE_ALERT));
+        if (!granted) this.timers.later(PERMISSION_ALERT_MS, () => this.deps.alert(MICROPHONE_ALERT));
         // A Skip during the delay has set the next word already.
         if (this.word === undefined) this.word = titles[this.index];
       });
       return;
     }
-    this.later(START_DELAY_MS, () => {
+    this.timers.later(START_DELAY_MS, () => {
       if (this.word === undefined && titles.length > 0) void this.recognize(titles[this.index]);
     });
   }
@@ -85,8 +84,7 @@ export class TrainerSession {
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dropAll();
     const handlers = this.unsubscribe;
     this.unsubscribe = [];
     this.deps.recognizer
@@ -105,13 +103,13 @@ export class TrainerSession {
   /** The listen control: pause listening, speak the word, listen again after a pause. */
   async listen(): Promise<void> {
     if (!this.alive) return;
-    this.cancelTimer('resume');
+    this.timers.drop('resume');
     await this.stopRecognizing();
     if (!this.alive) return;
     this.deps.haptics('touch');
     const title = this.deps.titles[this.index];
     if (title !== undefined) this.deps.speak(title);
-    this.resumeTimer = this.later(LISTEN_PAUSE_MS, () => void this.startRecognizing());
+    this.timers.later(LISTEN_PAUSE_MS, () => void this.startRecognizing(), 'resume');
   }
 
   private async askPermission(): Promise<boolean> {
@@ -133,6 +131,8 @@ export class TrainerSession {
     this.active = false;
     // An end during a start is that start's answer; the start handles it.
     if (!this.alive || this.starting) return;
+    // The end the module sends after a failed start: that failure is counted already.
+    if (this.timers.pending('restart')) return;
     if (this.wanted && !this.deps.mode.perWord) {
       this.restartAfterEnd();
       return;
@@ -141,8 +141,8 @@ export class TrainerSession {
     this.deps.setListening(false);
   }
 
-  private restartAfterEnd() {
-    const quick = !this.heard && Date.now() - this.listeningSince < QUICK_END_MS;
+  private restartAfterEnd(failedStart = false) {
+    const quick = failedStart || (!this.heard && Date.now() - this.listeningSince < QUICK_END_MS);
     this.quickEnds = quick ? this.quickEnds + 1 : 0;
     if (this.quickEnds >= MAX_QUICK_ENDS) {
       console.error(`Speech recognition ended at once ${this.quickEnds} times in a row; not restarting`);
@@ -151,8 +151,7 @@ export class TrainerSession {
       return;
     }
     const delay = this.quickEnds === 0 ? 0 : RESTART_SPACING_MS * 2 ** (this.quickEnds - 1);
-    this.cancelTimer('restart');
-    this.restartTimer = this.later(delay, () => void this.startRecognizing());
+    this.timers.later(delay, () => void this.startRecognizing(), 'restart');
   }
 
   private async recognize(word: string | undefined) {
@@ -186,42 +185,61 @@ export class TrainerSession {
   private startRecognizing(): Promise<void> {
     if (!this.alive) return Promise.resolve();
     // Whatever asked first, one start serves: the pause's or an end's pending restart is dropped.
-    this.cancelTimer('resume');
-    this.cancelTimer('restart');
+    this.timers.drop('resume');
+    this.timers.drop('restart');
     this.wanted = true;
     this.deps.setListening(true);
     if (this.starting) return this.starting;
     if (this.active) return Promise.resolve();
-    const { recognizer, mode, locale } = this.deps;
-    const options = { continuous: true, interimResults: mode.interimResults };
-    const attempt = timeBoxed(recognizer.start(locale(), options), START_LIMIT_MS, 'Speech recognition start');
-    const starting = attempt.then(
-      () => {
-        if (!this.alive) {
-          recognizer.destroy().catch(() => undefined);
-          return;
-        }
-        this.active = true;
-        this.heard = false;
-        this.listeningSince = Date.now();
-      },
-      (error: unknown) => {
-        console.error('Could not start speech recognition', error);
-        // A start that answers late must not listen behind a meter that says it does not.
-        if (error instanceof TimedOut) recognizer.cancel().catch(() => undefined);
-        this.wanted = false;
-        if (this.alive) this.deps.setListening(false);
-      },
-    );
-    this.starting = starting.finally(() => {
+    this.starting = this.attemptStart().finally(() => {
       this.starting = undefined;
     });
     return this.starting;
   }
 
+  private async attemptStart(): Promise<void> {
+    const { recognizer } = this.deps;
+    try {
+      // Outside the time limit: a parent may take a while over the system prompts.
+      await recognizer.prepare();
+    } catch (error) {
+      console.error('Could not ask for speech recognition', error);
+    }
+    // Stopped or gone while a prompt was open: no start follows.
+    if (!this.alive || !this.wanted) return;
+    try {
+      const options = { continuous: true, interimResults: false };
+      await timeBoxed(recognizer.start(this.deps.locale(), options), START_LIMIT_MS, 'Speech recognition start');
+    } catch (error) {
+      console.error('Could not start speech recognition', error);
+      // A start that answers late must not listen behind a meter that says it does not.
+      if (error instanceof TimedOut) recognizer.cancel().catch(() => undefined);
+      this.startFailed();
+      return;
+    }
+    if (!this.alive) {
+      recognizer.destroy().catch(() => undefined);
+      return;
+    }
+    this.active = true;
+    this.heard = false;
+    this.listeningSince = Date.now();
+  }
+
+  private startFailed() {
+    if (!this.alive) return;
+    // Listening goes on where it restarts at every end: a failed start counts as a quick end.
+    if (this.wanted && !this.deps.mode.perWord) {
+      this.restartAfterEnd(true);
+      return;
+    }
+    this.wanted = false;
+    this.deps.setListening(false);
+  }
+
   private async stopRecognizing(): Promise<void> {
     this.wanted = false;
-    this.cancelTimer('restart');
+    this.timers.drop('restart');
     if (this.starting) await this.starting;
     try {
       await timeBoxed(this.deps.recognizer.cancel(), STOP_LIMIT_MS, 'Speech recognition cancel');
@@ -230,23 +248,5 @@ export class TrainerSession {
     } catch (error) {
       console.error('Could not stop speech recognition', error);
     }
-  }
-
-  private later(ms: number, run: () => void | Promise<void>) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.alive) void run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private cancelTimer(which: 'resume' | 'restart') {
-    const timer = which === 'resume' ? this.resumeTimer : this.restartTimer;
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(timer);
-    if (which === 'resume') this.resumeTimer = undefined;
-    else this.restartTimer = undefined;
   }
 }

@@ -23,14 +23,12 @@ export type ListeningMode = {
   perWord: boolean;
   /** Ask for the microphone before the first start. */
   asksPermission: boolean;
-  /** Match while the child is still speaking. */
-  interimResults: boolean;
 };
 
 /** iOS listens word by word; Android and the browser listen continuously. */
 export function listeningMode(platform: Platform): ListeningMode {
-  if (platform === 'ios') return { perWord: true, asksPermission: false, interimResults: true };
-  return { perWord: false, asksPermission: platform === 'android', interimResults: false };
+  if (platform === 'ios') return { perWord: true, asksPermission: false };
+  return { perWord: false, asksPermission: platform === 'android' };
 }
 
 export type ReleaseAction = { kind: 'close' } | { kind: 'spring'; to: number } | { kind: 'glide' };

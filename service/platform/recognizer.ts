@@ -2,7 +2,8 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule.types';
 import { Platform } from 'react-native';
 
-import type { RecognitionError, SpeechRecognizer } from '../ports';
+import type { RecognitionError, RecognitionOptions, SpeechRecognizer } from '../ports';
+import { iosRecognitionLocale } from './iosRecognitionLocale';
 
 // The package's browser variant declares the module's class where it exports an instance.
 const speech = ExpoSpeechRecognitionModule as unknown as ExpoSpeechRecognitionModuleType;
@@ -19,7 +20,9 @@ let phase: Phase = 'idle';
 let pendingStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
 let pendingEnds: (() => void)[] = [];
 let subscribed = false;
-let askedIos = false;
+let prepared: Promise<void> | undefined;
+// iOS: the identifiers its recogniser lists, read while preparing.
+let iosLocales: string[] = [];
 
 function settleStart(error?: Error) {
   const waiting = pendingStart;
@@ -36,6 +39,8 @@ function subscribe() {
     settleStart();
   });
   speech.addListener('result', (event) => {
+    // Only what the recogniser settled on: an interim guess may match a word not yet said.
+    if (!event?.isFinal) return;
     const alternatives = (event?.results ?? []).map((result) => result.transcript);
     for (const listener of [...resultListeners]) listener(alternatives);
   });
@@ -68,21 +73,42 @@ const listenTo = <T>(set: Set<T>, listener: T) => {
   return () => void set.delete(listener);
 };
 
+async function prepareIos() {
+  // Speech recognition needs its own permission besides the microphone; one call asks for both.
+  await speech.requestPermissionsAsync();
+  try {
+    iosLocales = (await speech.getSupportedLocales({})).locales;
+  } catch {
+    iosLocales = [];
+  }
+}
+
+/** What the native start is given: iOS needs a listed tag; Android before 13 cannot listen continuously. */
+function nativeOptions(locale: string, { continuous, interimResults }: RecognitionOptions) {
+  if (Platform.OS === 'ios') return { lang: iosRecognitionLocale(locale, iosLocales), continuous, interimResults };
+  if (Platform.OS === 'android' && Number(Platform.Version) < 33) return { lang: locale, continuous: false, interimResults };
+  return { lang: locale, continuous, interimResults };
+}
+
 export const recognizer = {
-  start: async (locale, { continuous, interimResults }) => {
+  prepare: () => {
+    if (Platform.OS !== 'ios') return Promise.resolve();
+    // Asked once; a failed ask is asked again next time.
+    prepared ??= prepareIos().catch((error: unknown) => {
+      prepared = undefined;
+      throw error;
+    });
+    return prepared;
+  },
+  start: async (locale, options) => {
     subscribe();
-    // The iOS recogniser needs its own permission besides the microphone; ask once.
-    if (Platform.OS === 'ios' && !askedIos) {
-      askedIos = true;
-      await speech.requestPermissionsAsync();
-    }
     if (phase !== 'idle') throw new Error('recognition is already running');
     phase = 'starting';
     const started = new Promise<void>((resolve, reject) => {
       pendingStart = { resolve, reject };
     });
     try {
-      speech.start({ lang: locale, continuous, interimResults, maxAlternatives: 5 });
+      speech.start({ ...nativeOptions(locale, options), maxAlternatives: 5 });
     } catch (error) {
       phase = 'idle';
       settleStart(error instanceof Error ? error : new Error(String(error)));

@@ -75,7 +75,11 @@ export class FakeSpeechEngine implements SpeechEngine {
     this.defaultEngines.push(name);
     return true;
   }
+  /** Like both phone engines, refuses a voice it does not list. */
   async setDefaultVoice(id: string) {
+    if (!this.voiceList.some((voice) => voice.id === id)) {
+      throw Object.assign(new Error('The selected voice was not found'), { code: 'not_found' });
+    }
     this.defaultVoice = id;
     return 'success';
   }
@@ -100,24 +104,49 @@ export class FakeSpeechEngine implements SpeechEngine {
   }
 }
 
-/** A recogniser the test speaks into; cancels and tear-downs end a running session as real ones do. */
+/**
+ * A recogniser the test speaks into. Like the module: a failed start sends its error and then an
+ * end, and cancels and tear-downs end a running session.
+ */
 export class FakeRecognizer implements SpeechRecognizer {
   starts: { locale: string; options: RecognitionOptions }[] = [];
+  prepares = 0;
   cancels = 0;
   destroys = 0;
   permissionRequests = 0;
   granted = true;
-  /** How the next starts answer: "listen" starts, "fail" rejects, "hang" never answers. */
+  /** How the next starts answer: "listen" starts, "fail" sends an error and an end and rejects, "hang" never answers. */
   startAnswer: 'listen' | 'fail' | 'hang' = 'listen';
+  /** Keeps `prepare` (a system prompt) open until `answerPrompt`. */
+  holdPrompt = false;
+  /** Keeps `destroy` from finishing until `finishTearDown`. */
+  holdTearDown = false;
   listening = false;
   private resultListeners = new Set<(alternatives: string[]) => void>();
   private endListeners = new Set<() => void>();
   private errorListeners = new Set<(error: RecognitionError) => void>();
+  private prompt: Promise<void> | undefined;
+  private promptAnswered: (() => void) | undefined;
+  private tearDownFinished: (() => void)[] = [];
 
+  prepare() {
+    this.prepares += 1;
+    this.prompt ??= this.holdPrompt ? new Promise<void>((resolve) => (this.promptAnswered = resolve)) : Promise.resolve();
+    return this.prompt;
+  }
+  answerPrompt() {
+    this.promptAnswered?.();
+  }
   async start(locale: string, options: RecognitionOptions) {
     this.starts.push({ locale, options });
     if (this.startAnswer === 'hang') return new Promise<void>(() => undefined);
-    if (this.startAnswer === 'fail') throw new Error('recognizer unavailable');
+    if (this.startAnswer === 'fail') {
+      // The module answers through events after the call has returned: the error, then an end.
+      await Promise.resolve();
+      for (const listener of [...this.errorListeners]) listener({ code: 'network', message: 'network' });
+      setTimeout(() => this.end(), 0);
+      throw new Error('network: recognizer unavailable');
+    }
     this.listening = true;
   }
   async cancel() {
@@ -127,6 +156,10 @@ export class FakeRecognizer implements SpeechRecognizer {
   async destroy() {
     this.destroys += 1;
     if (this.listening) this.end();
+    if (this.holdTearDown) await new Promise<void>((resolve) => this.tearDownFinished.push(resolve));
+  }
+  finishTearDown() {
+    for (const finish of this.tearDownFinished.splice(0)) finish();
   }
   onResult(listener: (alternatives: string[]) => void) {
     this.resultListeners.add(listener);

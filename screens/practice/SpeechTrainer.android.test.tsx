@@ -1,0 +1,48 @@
+import { act } from '@testing-library/react-native';
+
+import { MICROPHONE_ALERT } from './TrainerSession';
+import { advance, current, runOnFakeTimers, SETTLE_MS, setup, stripOffset } from './testing/trainerHarness';
+
+runOnFakeTimers();
+
+describe('the strip (android)', () => {
+  test.each([
+    ['a phone', false, 94],
+    ['a tablet', true, 114],
+  ])('on %s the strip steps one row height per card, keeping the current row 50 below the top', async (_name, tablet, step) => {
+    const { recognizer } = setup({ tablet });
+    await advance(1000);
+    expect(stripOffset()).toBe(50);
+    act(() => recognizer.hear('cow'));
+    await advance(SETTLE_MS);
+    expect(stripOffset()).toBe(50 - step);
+    // Frame by frame the second move only ever goes up the screen: no jump back at its end.
+    act(() => recognizer.hear('pig'));
+    const seen: number[] = [];
+    for (let frame = 0; frame < 40; frame += 1) {
+      await advance(16);
+      seen.push(stripOffset());
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => b - a));
+    expect(seen[seen.length - 1]).toBe(50 - 2 * step);
+    expect(current()).toBe('card2');
+  });
+});
+
+test('android: a refused microphone shows the English alert 10 s after listening started', async () => {
+  const { recognizer, dialogs } = setup({ granted: false, user: { language: 'de' }, titles: ['Kuh'] });
+  await advance(1000 + 9999);
+  expect(dialogs.shown).toEqual([]);
+  await advance(1);
+  expect(dialogs.shown.map((shown) => shown.title)).toEqual([MICROPHONE_ALERT]);
+  expect(recognizer.permissionRequests).toBe(1);
+});
+
+test('android: the microphone alert does not show once the trainer has gone', async () => {
+  const { recognizer, dialogs, view } = setup({ granted: false });
+  await advance(5000);
+  expect(recognizer.starts).toHaveLength(1);
+  view.unmount();
+  await advance(10000);
+  expect(dialogs.shown).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Platform } from '../../service/ports';
+import { START_LIMIT_MS } from './TrainerSession';
+import { advance, BRAND, current, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+
+runOnFakeTimers();
+
+test.each<Platform>(['ios', 'web'])('%s: no microphone question', async (platform) => {
+  const { recognizer } = setup({ platform });
+  await advance(1000);
+  expect(recognizer.permissionRequests).toBe(0);
+  expect(recognizer.starts).toHaveLength(1);
+});
+
+test('ios: each accepted card stops listening and starts it again for the next word', async () => {
+  const { recognizer } = setup({ platform: 'ios' });
+  await advance(1000);
+  act(() => recognizer.hear('cow'));
+  await advance(SETTLE_MS);
+  expect(recognizer.cancels).toBe(1);
+  expect(recognizer.starts).toHaveLength(2);
+  expect(recognizer.starts[0].options).toEqual({ continuous: true, interimResults: false });
+});
+
+test.each(['fail', 'hang'] as const)('ios: a start that answers %s leaves the meter quiet, and no restart follows', async (answer) => {
+  const { recognizer } = setup({ platform: 'ios' });
+  recognizer.startAnswer = answer;
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await advance(1000 + START_LIMIT_MS);
+  expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
+  await advance(5000);
+  expect(recognizer.starts).toHaveLength(1);
+  errors.mockRestore();
+});
+
+describe('ios: the permission prompts come before the timed start', () => {
+  test('a prompt open longer than the start limit still ends in listening', async () => {
+    const { recognizer } = setup({ platform: 'ios' });
+    recognizer.holdPrompt = true;
+    await advance(1000 + 2 * START_LIMIT_MS);
+    expect(recognizer.prepares).toBe(1);
+    expect(recognizer.starts).toEqual([]);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+    recognizer.answerPrompt();
+    await advance(0);
+    expect(recognizer.starts).toHaveLength(1);
+    await advance(START_LIMIT_MS);
+    expect(recognizer.listening).toBe(true);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+  });
+
+  test('the listen control pressed while the prompt is open: the held start does not follow', async () => {
+    const { recognizer } = setup({ platform: 'ios' });
+    recognizer.holdPrompt = true;
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(100);
+    recognizer.answerPrompt();
+    await advance(1000);
+    expect(recognizer.starts).toEqual([]);
+    expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
+    // The listen pause's own start.
+    await advance(1600);
+    expect(recognizer.starts).toHaveLength(1);
+  });
+
+  test('Skip pressed while the prompt is open: only the next word is listened for', async () => {
+    const { recognizer } = setup({ platform: 'ios' });
+    recognizer.holdPrompt = true;
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('training-skip'));
+    await advance(100);
+    recognizer.answerPrompt();
+    await advance(SETTLE_MS);
+    expect(current()).toBe('card1');
+    expect(recognizer.starts).toHaveLength(1);
+    expect(recognizer.cancels).toBe(1);
+  });
+
+  test('the trainer removed while the prompt is open: nothing starts', async () => {
+    const { recognizer, view } = setup({ platform: 'ios' });
+    recognizer.holdPrompt = true;
+    await advance(1000);
+    view.unmount();
+    recognizer.answerPrompt();
+    await advance(5000);
+    expect(recognizer.starts).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Platform } from '../../service/ports';
+import { START_LIMIT_MS } from './TrainerSession';
+import { advance, BRAND, current, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+
+runOnFakeTimers();
+
+describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
+  test('the listen control pauses listening, speaks the word and listens again 1600 ms later', async () => {
+    const { recognizer, speech } = setup({ platform });
+    await advance(1000);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(0);
+    expect(recognizer.listening).toBe(false);
+    expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
+    expect(speech.spoken.map((spoken) => spoken.text)).toEqual(['Cow']);
+    await advance(1599);
+    expect(recognizer.starts).toHaveLength(1);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+  });
+
+  test('a Skip during the listen pause starts listening only once', async () => {
+    const { recognizer } = setup({ platform });
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('training-skip'));
+    await advance(3000);
+    expect(current()).toBe('card1');
+    expect(recognizer.starts).toHaveLength(2);
+    expect(recognizer.listening).toBe(true);
+  });
+
+  test('a failed start is logged; Skip still works', async () => {
+    const { recognizer } = setup({ platform });
+    recognizer.startAnswer = 'fail';
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await advance(1000);
+    expect(recognizer.starts).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith('Could not start speech recognition', expect.any(Error));
+    fireEvent.press(screen.getByTestId('training-skip'));
+    await advance(SETTLE_MS);
+    expect(current()).toBe('card1');
+    errors.mockRestore();
+  });
+
+  test('a start that never answers is given up, so Skip still advances', async () => {
+    const { recognizer } = setup({ platform });
+    recognizer.startAnswer = 'hang';
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('training-skip'));
+    // iOS waits for the cancel and the next start too, each time-boxed.
+    await advance(2 * START_LIMIT_MS + SETTLE_MS);
+    expect(current()).toBe('card1');
+    errors.mockRestore();
+  });
+});

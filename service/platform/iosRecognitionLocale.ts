@@ -1,0 +1,12 @@
+import { languages } from '../../config/languages';
+
+const comparable = (tag: string) => tag.replace(/_/g, '-').toLowerCase();
+
+/**
+ * The tag to hand the iOS recogniser, which takes only a tag of its supported list as listed:
+ * a bare language code becomes that language's first accent, and the case follows the list.
+ */
+export function iosRecognitionLocale(tag: string, supported: readonly string[]): string {
+  const full = /[-_]/.test(tag) ? tag : (languages.find((entry) => entry.code === tag)?.locale[0] ?? tag);
+  return supported.find((listed) => comparable(listed) === comparable(full)) ?? full;
+}
