@@ -42,6 +42,18 @@ describe.each(['ios', 'android'] as const)('%s', (platform) => {
   });
 });
 
+test.each([
+  ['ios', 0.5, 0.5],
+  ['ios', 0.25, 0.25],
+  ['android', 0.5, 1],
+  ['android', 0.25, 0.5],
+] as const)('%s: a word asked at rate %p is spoken at the engine rate %p', async (platform, asked, heard) => {
+  const { native, speechEngine } = load({ platform });
+  speechEngine.speak('perro', { ...WORD, rate: asked });
+  await settle();
+  expect(native.spoken.map((utterance) => utterance.rate)).toEqual([heard]);
+});
+
 test('ios: with no voice set, the language voice speaks, not the device one', async () => {
   const { native, speechEngine } = load({ platform: 'ios' });
   speechEngine.speak('perro', WORD);

@@ -27,6 +27,8 @@ export const speechEngine = {
     Tts.setDefaultLanguage(language).catch(ignore);
     if (Platform.OS === 'android' && heldVoice) Tts.setDefaultVoice(heldVoice).catch(ignore);
     Tts.setDefaultPitch(pitch).catch(ignore);
+    // Android's speak takes no rate; the library maps this 0–1 value as iOS reads it (0.5 normal).
+    if (Platform.OS === 'android') Tts.setDefaultRate(rate).catch(ignore);
     Tts.speak(text, {
       ...(Platform.OS === 'ios' && heldVoice ? { iosVoiceId: heldVoice } : {}),
       rate,

@@ -20,6 +20,8 @@ export function nativeTtsDouble({ platform, voices, ready = true }: NativeTtsSet
   const spoken: SpokenUtterance[] = [];
   // iOS: _defaultVoice; Android: the engine's current voice.
   let current: NativeVoice | undefined;
+  // Android: TextToSpeech.setSpeechRate's value, where 1 is the engine's normal pace.
+  let androidRate = 1;
   const byId = (id: string) => voices.find((voice) => voice.id === id);
   const byLanguage = (language: string) =>
     voices.find((voice) => voice.language === language) ??
@@ -57,8 +59,10 @@ export function nativeTtsDouble({ platform, voices, ready = true }: NativeTtsSet
       if (platform === 'ios' && !(pitch > 0.5 && pitch < 2)) throw rejection('bad_rate', 'Wrong pitch value');
       return 'success';
     },
-    setDefaultRate: async () => {
+    /** Android maps the library's 0–1 scale (0.5 normal) onto its own unless told to skip that. */
+    setDefaultRate: async (rate: number, skipTransform = false) => {
       guard();
+      if (platform === 'android') androidRate = skipTransform ? rate : rate < 0.5 ? rate * 2 : rate * 4 - 1;
       return 'success';
     },
     /** Android's TextToSpeech.setLanguage picks that language's voice, replacing the one set before. */
@@ -83,7 +87,8 @@ export function nativeTtsDouble({ platform, voices, ready = true }: NativeTtsSet
     speak: async (text: string, params: Record<string, unknown> = {}) => {
       guard();
       if (platform === 'android') {
-        spoken.push({ text, voice: current?.id ?? 'device' });
+        // Android's speak takes no rate: the engine's own setting applies.
+        spoken.push({ text, voice: current?.id ?? 'device', rate: androidRate });
         return String(text.length);
       }
       const rate = typeof params.rate === 'number' ? params.rate : undefined;
