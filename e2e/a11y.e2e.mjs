@@ -2,31 +2,9 @@ import assert from 'node:assert/strict';
 
 import { axeFindings, describeFindings, saveFindings } from './axe.mjs';
 import { assertNoErrors, newAppPage } from './harness.mjs';
+import { byTestId, shown, TIMEOUT, unlockSettings } from './steps.mjs';
 
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1 };
-const TIMEOUT = 30_000;
-
-// Screens below the top one stay in the page, so every look-up keeps to what is shown.
-const shown = (locator) => locator.filter({ visible: true }).first();
-const byTestId = (page, id) => shown(page.getByTestId(id));
-
-async function center(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function unlockSettings(page) {
-  const key = byTestId(page, 'lock-key');
-  await key.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const from = await center(key);
-  const to = await center(byTestId(page, 'lock-padlock'));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-  await page.getByTestId('parental-lock').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
 
 /** Axe on the screen now shown; returns its critical findings. */
 async function criticalOn(page, screen) {

@@ -2,33 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 
 import { assertNoErrors, newAppPage, screenshot } from './harness.mjs';
+import { byTestId, shown, TIMEOUT, unlockSettings } from './steps.mjs';
 
 const GERMAN = JSON.parse(fs.readFileSync(new URL('../texts/de.json', import.meta.url), 'utf8'));
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1, accent: 'en-GB' };
-const TIMEOUT = 30_000;
-
-// Screens below the top one stay in the page, so every look-up keeps to what is shown.
-const shown = (locator) => locator.filter({ visible: true }).first();
-const byTestId = (page, id) => shown(page.getByTestId(id));
-
-async function center(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function unlockSettings(page) {
-  const key = byTestId(page, 'lock-key');
-  const padlock = byTestId(page, 'lock-padlock');
-  await key.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const from = await center(key);
-  const to = await center(padlock);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-  await page.getByTestId('parental-lock').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
 
 export const tests = [
   {

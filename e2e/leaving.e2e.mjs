@@ -2,20 +2,11 @@
 import assert from 'node:assert/strict';
 
 import { assertNoErrors, newAppPage, screenshot } from './harness.mjs';
+import { byTestId, shown, TIMEOUT, unlockSettings } from './steps.mjs';
 
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1, accent: 'en-GB' };
-const TIMEOUT = 30_000;
 
-// Screens below the top one stay in the page, so every look-up keeps to what is shown.
-const shown = (locator) => locator.filter({ visible: true }).first();
-const byTestId = (page, id) => shown(page.getByTestId(id));
 const storedProfile = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
-
-async function center(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 async function openHome(browser, baseUrl, { noVoices = false } = {}) {
   const opened = await newAppPage(browser, baseUrl, { localStorage: { user: PROFILE }, viewport: { width: 390, height: 844 } });
@@ -35,16 +26,8 @@ async function openHome(browser, baseUrl, { noVoices = false } = {}) {
 
 async function openSettings(page, { unlock }) {
   await shown(page.getByRole('button', { name: 'Settings', exact: true })).click();
-  const key = byTestId(page, 'lock-key');
-  await key.waitFor({ state: 'visible', timeout: TIMEOUT });
-  if (!unlock) return;
-  const from = await center(key);
-  const to = await center(byTestId(page, 'lock-padlock'));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-  await page.getByTestId('parental-lock').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await byTestId(page, 'lock-key').waitFor({ state: 'visible', timeout: TIMEOUT });
+  if (unlock) await unlockSettings(page);
 }
 
 /** What has the keyboard focus: its test id or label, and whether it lies in the element with this test id. */

@@ -1,10 +1,9 @@
 import { assertNoErrors, newAppPage } from './harness.mjs';
+import { shown, TIMEOUT } from './steps.mjs';
 
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1 };
-const TIMEOUT = 30_000;
 const NO_LIST = 'The word packs could not be loaded. They will load when the connection is back.';
 
-const shown = (locator) => locator.filter({ visible: true }).first();
 const packListFailed = (error) => /packs\/\w+\/metadata\.json/.test(error);
 
 export const tests = [

@@ -1,37 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { assertNoErrors, newAppPage } from './harness.mjs';
+import { byTestId, shown, TIMEOUT, unlockSettings } from './steps.mjs';
 
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1 };
-const TIMEOUT = 30_000;
-
-// Screens below the top one stay in the page, so every look-up keeps to what is shown.
-const shown = (locator) => locator.filter({ visible: true }).first();
-const byTestId = (page, id) => shown(page.getByTestId(id));
 
 /** The main heading of the page inside the in-app browser, once it has loaded. */
 async function frameHeading(page) {
   const heading = shown(page.locator('iframe')).contentFrame().getByRole('heading', { level: 1 });
   await heading.waitFor({ state: 'visible', timeout: 10_000 });
   return (await heading.innerText()).trim();
-}
-
-async function center(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function unlockSettings(page) {
-  const key = byTestId(page, 'lock-key');
-  await key.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const from = await center(key);
-  const to = await center(byTestId(page, 'lock-padlock'));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-  await page.getByTestId('parental-lock').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 async function openAndReturn(page, row, heading) {

@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { assertNoErrors, newAppPage, screenshot } from './harness.mjs';
+import { center, dragKey, shown, TIMEOUT } from './steps.mjs';
 
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1 };
-const TIMEOUT = 30_000;
 
-// Screens below the top one stay in the page, so every look-up keeps to what is shown.
-const shown = (locator) => locator.filter({ visible: true }).first();
 const lockPanel = (page) => page.getByTestId('parental-lock');
-
-async function center(locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'element has no box');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Drags the key with the mouse by the given offset, or onto the padlock. */
-async function dragKey(page, offset) {
-  const key = shown(page.getByTestId('lock-key'));
-  await key.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const from = await center(key);
-  const to = offset ? { x: from.x + offset.x, y: from.y + offset.y } : await center(shown(page.getByTestId('lock-padlock')));
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function openHome(browser, baseUrl) {
   const opened = await newAppPage(browser, baseUrl, { localStorage: { user: PROFILE } });
