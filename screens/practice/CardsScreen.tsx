@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { useOrientation } from './useOrientation';
 
 export const NEIGHBOUR_DELAY_MS = 100;
 
-type Props = StackScreenProps<MainStackParams, 'Cards'>;
+type Props = NativeStackScreenProps<MainStackParams, 'Cards'>;
 
 /** One pack: its name (spoken on a tap), its cards, the neighbour chips and Start Training. */
 export default function CardsScreen({ route, navigation }: Props) {
@@ -72,7 +72,7 @@ export default function CardsScreen({ route, navigation }: Props) {
 
   // Training lives in the outer stack; a push from here is handed up to it.
   const startTraining = () =>
-    (navigation as unknown as StackNavigationProp<ModalStackParams>).push('Training', { pack, cards });
+    (navigation as unknown as NativeStackNavigationProp<ModalStackParams>).push('Training', { pack, cards });
 
   const title = packTitle(pack.locale);
   const width = orientation === 'landscape' ? '50%' : '100%';

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { HomeHeader } from './HomeHeader';
 import { PackRow } from './PackRow';
 import { useOrientation } from './useOrientation';
 
-type Props = StackScreenProps<MainStackParams, 'Home'>;
+type Props = NativeStackScreenProps<MainStackParams, 'Home'>;
 
 export const NO_LIST_TEXT = 'The word packs could not be loaded. They will load when the connection is back.';
 

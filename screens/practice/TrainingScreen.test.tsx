@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ModalStackParams } from '../../app/routes';
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
+import { inertWhenCovered } from '../../widgets/Inert';
 import TrainingScreen from './TrainingScreen';
 import { releaseAction } from './trainingRules';
 
@@ -20,8 +21,8 @@ const CARDS: CardEntry[] = [
   { slug: 'pig', title: 'Pig', type: 1, color: '#fff', pack: 'animals' },
 ];
 
-const Outer = createStackNavigator<ModalStackParams>();
-const Inner = createStackNavigator();
+const Outer = createNativeStackNavigator<ModalStackParams>();
+const Inner = createNativeStackNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
 
 const HomeStub = () => <Text>Home page</Text>;
@@ -29,7 +30,7 @@ const CardsStub = () => <Text>Cards page</Text>;
 
 function Main() {
   return (
-    <Inner.Navigator screenOptions={noHeader}>
+    <Inner.Navigator screenOptions={noHeader} screenLayout={inertWhenCovered}>
       <Inner.Screen name="Home" component={HomeStub} />
       <Inner.Screen name="Cards" component={CardsStub} />
     </Inner.Navigator>

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ import { TrainingSheet } from './TrainingSheet';
 export const CHOOSE_POP_MS = 200;
 const CONTENT_HEIGHT = 600;
 
-type Props = StackScreenProps<ModalStackParams, 'Training'>;
+type Props = NativeStackScreenProps<ModalStackParams, 'Training'>;
 
 /** The training sheet over the pack's screen: the trainer, then the great-work page. */
 export default function TrainingScreen({ route, navigation }: Props) {

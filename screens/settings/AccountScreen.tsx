@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,7 +16,7 @@ export const AVATAR_SAVE_DELAY_MS = 100;
 /** The shortest name the set-up wizard accepts; a shorter one is never stored. */
 export const MIN_NAME_LENGTH = 2;
 
-type Navigation = StackNavigationProp<MainStackParams, 'Account'>;
+type Navigation = NativeStackNavigationProp<MainStackParams, 'Account'>;
 type Entered = { name?: string; avatar?: string };
 
 /** Whether an entered name may be stored (counted in UTF-16 units, blanks included, as at set-up). */

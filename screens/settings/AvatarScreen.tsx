@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Touchable } from '../../widgets/Touchables';
 import { AVATAR_IDS, avatarPicture } from './avatars';
 import { SettingsPage } from './SettingsPage';
 
-type Props = StackScreenProps<MainStackParams, 'Avatar'>;
+type Props = NativeStackScreenProps<MainStackParams, 'Avatar'>;
 
 /** The avatar chooser: hands the chosen id to the screen that opened it, then closes. */
 export default function AvatarScreen({ navigation, route }: Props) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { SelectionItem, SettingsPage } from './SettingsPage';
 import { shareApp } from './shareApp';
 import { storeLink } from './storeLink';
 
-type Navigation = StackNavigationProp<MainStackParams, 'Legal'>;
+type Navigation = NativeStackNavigationProp<MainStackParams, 'Legal'>;
 
 /** The build block's lines; both numbers are the asset version (215 gives "2.1.5"). */
 export function buildLines(api: Pick<API, 'version' | 'assetEndpoint'>): string[] {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { TextKey } from '../../texts';
 import { PlainTouchable } from '../../widgets/Touchables';
 import { SettingsPage } from './SettingsPage';
 
-type Navigation = StackNavigationProp<MainStackParams, 'Remove'>;
+type Navigation = NativeStackNavigationProp<MainStackParams, 'Remove'>;
 
 const PARAGRAPHS: TextKey[] = [
   'settings_removeMyData_p1',

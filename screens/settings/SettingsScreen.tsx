@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export const UNLOCK_MS = 200;
 export const RELOCK_FADE_MS = 400;
 export const RELOCK_CLOSE_MS = 1000;
 
-type Navigation = StackNavigationProp<MainStackParams, 'Settings'>;
+type Navigation = NativeStackNavigationProp<MainStackParams, 'Settings'>;
 type Row = { key: TextKey; icon: ReactElement; open: (navigation: Navigation, feedback: string) => void };
 
 const PROFILE_ROWS: Row[] = [

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../../../app/testing/renderWithApi';
 import type { API } from '../../../service/API';
+import { inertWhenCovered } from '../../../widgets/Inert';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function SettingsStub() {
   return <Text>SettingsScreen</Text>;
@@ -25,7 +26,7 @@ export async function apiWithProfile(profile: Record<string, unknown>, options: 
 export function renderPushed(name: string, screen: ComponentType, api: API) {
   return renderWithApi(
     <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Settings' }, { name }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={inertWhenCovered}>
         <Stack.Screen name="Settings" component={SettingsStub} />
         <Stack.Screen name={name} component={screen} />
       </Stack.Navigator>

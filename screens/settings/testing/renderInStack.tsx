@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { MainStackParams } from '../../../app/routes';
 import { renderWithApi } from '../../../app/testing/renderWithApi';
 import type { API } from '../../../service/API';
+import { inertWhenCovered } from '../../../widgets/Inert';
 
 type RouteName = keyof MainStackParams;
 type Step = { name: RouteName; params?: object };
@@ -26,7 +27,7 @@ const ROUTES: RouteName[] = [
   'Accent',
 ];
 
-const Stack = createStackNavigator<MainStackParams>();
+const Stack = createNativeStackNavigator<MainStackParams>();
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -44,7 +45,7 @@ export function renderInStack(
   const navigation = createNavigationContainerRef<MainStackParams>();
   const view = renderWithApi(
     <NavigationContainer ref={navigation} initialState={{ index: path.length - 1, routes: path }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={inertWhenCovered}>
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={(screens[name] ?? Stub) as ComponentType<object>} />
         ))}
