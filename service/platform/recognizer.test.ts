@@ -5,6 +5,7 @@ import { nativeRecognizerDouble, type NativeRecognizerSetup } from '../testing/n
 
 jest.unmock('expo-speech-recognition');
 
+const LISTED = ['en-GB', 'en-US', 'es-ES', 'es-MX', 'it-IT', 'ko-KR', 'de-DE'];
 const options: RecognitionOptions = { continuous: true, interimResults: false };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -14,9 +15,9 @@ function load(setup: NativeRecognizerSetup & { androidVersion?: number }) {
   jest.resetModules();
   const { Platform } = require('react-native');
   Platform.OS = setup.platform;
-  if (setup.androidVersion !== undefined) {
-    Object.defineProperty(Platform, 'Version', { get: () => setup.androidVersion, configurable: true });
-  }
+  // iOS reports its version as text, Android as its API level.
+  const version = setup.platform === 'ios' ? `${setup.iosVersion ?? 18}.4` : setup.androidVersion;
+  if (version !== undefined) Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
   (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules.ExpoSpeechRecognition = native.module;
   const { ExpoSpeechRecognitionModule } = require('expo-speech-recognition');
   native.attach(ExpoSpeechRecognitionModule);
@@ -38,8 +39,10 @@ describe('iOS', () => {
     ['a tag in odd case takes the listed case', 'it-it', 'it-IT'],
     ['an underscore tag', 'ko_KR', 'ko-KR'],
     ['a listed tag passes as it is', 'en-GB', 'en-GB'],
+    ['a bare code whose first accent iOS does not list', 'ar', 'ar-SA'],
+    ['an unlisted accent of a listed language', 'hu-HUX', 'hu-HU'],
   ])('%s: %s listens as %s', async (_name, tag, listed) => {
-    const { native, recognizer } = load({ platform: 'ios' });
+    const { native, recognizer } = load({ platform: 'ios', supportedLocales: [...LISTED, 'ar-SA', 'hu-HU'] });
     await recognizer.prepare();
     await expect(recognizer.start(tag, options)).resolves.toBeUndefined();
     expect(native.state.starts.map((start) => start.lang)).toEqual([listed]);
@@ -73,6 +76,15 @@ describe('iOS', () => {
     const { recognizer } = load({ platform: 'ios', promptAnswer: 'denied' });
     await recognizer.prepare();
     await expect(recognizer.start('en', options)).rejects.toThrow('not-allowed');
+  });
+
+  test.each([17, 18])('on iOS %i a word heard in a continuous session reaches listeners while it runs', async (iosVersion) => {
+    const { native, recognizer } = await listening({ platform: 'ios', iosVersion });
+    const heard: string[][] = [];
+    recognizer.onResult((alternatives) => heard.push(alternatives));
+    native.hear(['cow', 'how']);
+    await settle();
+    expect(heard).toEqual([['cow', 'how']]);
   });
 
   test('only final results reach listeners, even where interim ones are sent', async () => {

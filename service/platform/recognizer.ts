@@ -24,6 +24,10 @@ let prepared: Promise<void> | undefined;
 // iOS: the identifiers its recogniser lists, read while preparing.
 let iosLocales: string[] = [];
 
+// iOS before 18 reports a continuous session's results only when the session finishes, and the
+// trainer cancels it instead; there the transcription so far is all there is to match.
+const iosBefore18 = () => Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < 18;
+
 function settleStart(error?: Error) {
   const waiting = pendingStart;
   pendingStart = undefined;
@@ -40,7 +44,7 @@ function subscribe() {
   });
   speech.addListener('result', (event) => {
     // Only what the recogniser settled on: an interim guess may match a word not yet said.
-    if (!event?.isFinal) return;
+    if (!event?.isFinal && !iosBefore18()) return;
     const alternatives = (event?.results ?? []).map((result) => result.transcript);
     for (const listener of [...resultListeners]) listener(alternatives);
   });
@@ -85,7 +89,10 @@ async function prepareIos() {
 
 /** What the native start is given: iOS needs a listed tag; Android before 13 cannot listen continuously. */
 function nativeOptions(locale: string, { continuous, interimResults }: RecognitionOptions) {
-  if (Platform.OS === 'ios') return { lang: iosRecognitionLocale(locale, iosLocales), continuous, interimResults };
+  if (Platform.OS === 'ios') {
+    const lang = iosRecognitionLocale(locale, iosLocales);
+    return { lang, continuous, interimResults: interimResults || (continuous && iosBefore18()) };
+  }
   if (Platform.OS === 'android' && Number(Platform.Version) < 33) return { lang: locale, continuous: false, interimResults };
   return { lang: locale, continuous, interimResults };
 }

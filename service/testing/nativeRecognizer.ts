@@ -15,7 +15,12 @@ export type NativeRecognizerSetup = {
   promptAnswer?: Answer;
   /** Permission already given before the test. */
   granted?: boolean;
+  /** iOS: the system's major version. */
+  iosVersion?: number;
 };
+
+const asResults = (transcripts: string[]) =>
+  transcripts.map((transcript) => ({ transcript, confidence: 0.9, segments: [] }));
 
 const permission = (status: Answer | 'undetermined') => ({
   status,
@@ -29,11 +34,14 @@ export function nativeRecognizerDouble({
   supportedLocales = ['en-GB', 'en-US', 'es-ES', 'es-MX', 'it-IT', 'ko-KR', 'de-DE'],
   promptAnswer = 'granted',
   granted = false,
+  iosVersion = 18,
 }: NativeRecognizerSetup) {
   let emitter: Emitter | undefined;
   let status: Answer | 'undetermined' = granted ? 'granted' : 'undetermined';
   let session: StartOptions | undefined;
   let openPrompt: (() => void) | undefined;
+  // iOS before 18: what a continuous session without interim results heard, held until it finishes.
+  let held: string[] | undefined;
   const state = {
     starts: [] as StartOptions[],
     prompts: 0,
@@ -88,13 +96,17 @@ export function nativeRecognizerDouble({
       send('audiostart', { uri: null });
     },
     stop() {
+      // Stopping finishes the task: iOS sends what it held as the final result.
+      if (session && held) send('result', { isFinal: true, results: asResults(held) });
       session = undefined;
+      held = undefined;
       send('end');
     },
     abort() {
-      // Both sides report the abort as an error, then end, running or not.
+      // Android reports the abort as an error, then ends; iOS cancels its task and only ends.
       session = undefined;
-      send('error', { error: 'aborted', message: 'Speech recognition aborted.' });
+      held = undefined;
+      if (platform === 'android') send('error', { error: 'aborted', message: 'Speech recognition aborted.' });
       send('end');
     },
   };
@@ -116,8 +128,17 @@ export function nativeRecognizerDouble({
     /** The recogniser hears speech: a final or an interim result, as the module reports it. */
     hear(transcripts: string[], isFinal = true) {
       if (!session) return;
+      // iOS marks a result final only when its task finishes; from 18 on, each spoken segment counts
+      // as final too. Before 18 a continuous session without interim results reports nothing meanwhile.
+      if (platform === 'ios' && session.continuous && isFinal && iosVersion < 18) {
+        if (!session.interimResults) {
+          held = transcripts;
+          return;
+        }
+        isFinal = false;
+      }
       if (!isFinal && !session.interimResults) return;
-      const results = transcripts.map((transcript) => ({ transcript, confidence: 0.9, segments: [] }));
+      const results = asResults(transcripts);
       send('result', { isFinal, results });
       // A session that is not continuous ends after its final result.
       if (isFinal && !session.continuous) {
