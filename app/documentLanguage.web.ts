@@ -1,8 +1,9 @@
-import { isRightToLeft } from '../config/languages';
-
-/** The page's language and direction, so readers pronounce the texts and lay them out in their direction. */
+/**
+ * The page's language, so screen readers pronounce the texts in it. The layout stays left to
+ * right in every language; each text takes its own reading direction from its script.
+ */
 export function showDocumentLanguage(code: string): void {
   const root = document.documentElement;
   root.lang = code;
-  root.dir = isRightToLeft(code) ? 'rtl' : 'ltr';
+  root.dir = 'ltr';
 }

@@ -1,4 +1,4 @@
-import { isRightToLeft, languages } from './languages';
+import { languages } from './languages';
 import { TextCatalogs } from '../texts';
 
 const CATALOG_CODES = [
@@ -38,8 +38,4 @@ describe('languages', () => {
   ])('%s offers %s first', (code, tag) => {
     expect(languages.find((entry) => entry.code === code)?.locale[0]).toBe(tag);
   });
-});
-
-test('Arabic, Hebrew and Urdu alone of the offered languages read right to left', () => {
-  expect(languages.filter((entry) => isRightToLeft(entry.code)).map((entry) => entry.code).sort()).toEqual(['ar', 'he', 'ur']);
 });

@@ -40,10 +40,3 @@ export const languages: readonly LanguageEntry[] = [
   { code: 'uk', locale: ['uk-UA'], support: ['android'], title: 'Ukrainian', native: 'Українська' },
   { code: 'vi', locale: ['vi-VN'], support: ['android'], title: 'Vietnamese', native: 'Tiếng Việt' },
 ];
-
-const RIGHT_TO_LEFT = new Set(['ar', 'he', 'ur']);
-
-/** Whether texts of a language code read right to left. */
-export function isRightToLeft(code: string): boolean {
-  return RIGHT_TO_LEFT.has(code);
-}

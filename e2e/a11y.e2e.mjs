@@ -77,13 +77,15 @@ export const tests = [
     },
   },
   {
-    name: 'the page takes the language and direction of the profile, also after a change in the settings',
+    name: 'the page takes the language of the profile, also after a change in the settings; the layout stays left to right',
     run: async ({ browser, baseUrl }) => {
       const { page, errors } = await newAppPage(browser, baseUrl, { localStorage: { user: { ...PROFILE, language: 'ur' } } });
       await page.goto('/');
       await byTestId(page, 'home-screen').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForFunction(() => document.documentElement.lang === 'ur', null, { timeout: TIMEOUT });
-      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      const avatar = await byTestId(page, 'home-avatar').boundingBox();
+      const settings = await byTestId(page, 'home-settings').boundingBox();
+      assert.ok(avatar && settings && avatar.x < settings.x, 'the avatar left of the settings pill in Urdu too');
 
       await byTestId(page, 'home-settings').click();
       await unlockSettings(page);

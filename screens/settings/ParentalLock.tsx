@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 15, textAlign: 'center' },
   description: { textAlign: 'center' },
   // The drop test expects the key right of the padlock, in right-to-left languages too.
-  symbols: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, direction: 'ltr' },
+  symbols: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   symbol: {
     width: SYMBOL_SIZE,
     height: SYMBOL_SIZE,
