@@ -52,27 +52,39 @@ describe('start-up', () => {
   });
 
   // The user moves on from the welcome page before the read answers; the answer must not undo that.
-  test.each([
-    ['nothing stored', null],
-    ['a profile', PROFILE],
-  ])('a late answer of %s keeps the wizard with the typed name', async (_name, stored) => {
+  test('a late answer of nothing stored keeps the wizard with the typed name', async () => {
     const slow = slowStore();
     const { api } = fakeApi({ store: slow.store });
     renderWithApi(<AppRoot />, { api });
     await advance(2100);
     fireEvent.press(screen.getByText('Get Started'));
     fireEvent.changeText(screen.getByTestId('setup-name'), 'Bo');
-    await act(async () => slow.answer(stored));
+    await act(async () => slow.answer(null));
     await advance(1000);
     expect(screen.getByTestId('setup-wizard')).toBeTruthy();
     expect(screen.getByTestId('setup-name').props.value).toBe('Bo');
     expect(api.user.name).toBeUndefined();
   });
 
+  // Finishing that wizard would write over the stored profile, so the profile wins.
+  test('a late stored profile ends the wizard begun meanwhile and opens the app with it', async () => {
+    const slow = slowStore();
+    const { api } = fakeApi({ store: slow.store });
+    renderWithApi(<AppRoot />, { api });
+    await advance(2100);
+    fireEvent.press(screen.getByText('Get Started'));
+    fireEvent.changeText(screen.getByTestId('setup-name'), 'Bo');
+    await act(async () => slow.answer(PROFILE));
+    await advance(1000);
+    expect(screen.queryByTestId('setup-wizard')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(api.user.name).toBe('Ann');
+  });
+
   test.each([
-    ['nothing stored', null],
-    ['a profile', PROFILE],
-  ])('a late answer of %s leaves the privacy page open', async (_name, stored) => {
+    { answer: 'nothing stored', stored: null, next: 'setup-wizard' },
+    { answer: 'a profile', stored: PROFILE, next: 'home-screen' },
+  ])('a late answer of $answer leaves the privacy page open; back and Get Started then show $next', async ({ stored, next }) => {
     const slow = slowStore();
     const { api } = fakeApi({ store: slow.store });
     renderWithApi(<AppRoot />, { api });
@@ -81,6 +93,10 @@ describe('start-up', () => {
     await act(async () => slow.answer(stored));
     await advance(1000);
     expect(screen.getByTestId('browser-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByText('Get Started'));
+    await advance(1000);
+    expect(screen.getByTestId(next)).toBeTruthy();
   });
 
   test('a corrupt profile stays stored as it was', async () => {

@@ -17,11 +17,19 @@ export const START_TIMEOUT_MS = 2000;
 
 export type RootScreen = 'loading' | 'login' | 'policy' | 'logged';
 
-// The start-up read: a profile opens the app from the loading view or the welcome page; nothing
-// stored only ends the loading view (the user may be in the wizard by then).
-const START_READ = { profile: ['loading', 'login'] as RootScreen[], nothing: ['loading'] as RootScreen[] };
+type ReadRule = { takesProfile: RootScreen[]; profileOpensFrom: RootScreen[]; nothingFrom: RootScreen[] };
+
+// The start-up read. A stored profile is always taken, or finishing a wizard begun while the read
+// was slow would write over it; it opens the app from anywhere but the privacy page, which the
+// user is reading (back and Get Started then open it). Nothing stored only ends the loading view,
+// so a name being typed in the wizard stays.
+const START_READ: ReadRule = {
+  takesProfile: ['loading', 'login', 'policy', 'logged'],
+  profileOpensFrom: ['loading', 'login', 'logged'],
+  nothingFrom: ['loading'],
+};
 // The read after set-up only brings in the new profile.
-const SETUP_READ = { profile: ['logged'] as RootScreen[], nothing: [] as RootScreen[] };
+const SETUP_READ: ReadRule = { takesProfile: ['logged'], profileOpensFrom: ['logged'], nothingFrom: [] };
 
 /** Decides between loading, welcome, policy, set-up and the app proper. */
 export default function AppRoot() {
@@ -37,19 +45,19 @@ export default function AppRoot() {
 
   // Where each read may move the view from: a late answer must not undo what the user has done since.
   const checkIdentifier = useCallback(
-    (movesFrom: { profile: RootScreen[]; nothing: RootScreen[] }) =>
+    (rule: ReadRule) =>
       // An unreadable profile counts as none and stays stored untouched.
       api
         .readStoredProfile()
         .then((profile) => {
           const from = screenRef.current;
           if (!profile) {
-            if (movesFrom.nothing.includes(from)) show('login');
+            if (rule.nothingFrom.includes(from)) show('login');
             return;
           }
-          if (!movesFrom.profile.includes(from)) return;
+          if (!rule.takesProfile.includes(from)) return;
           api.user = profile;
-          show('logged');
+          if (rule.profileOpensFrom.includes(from)) show('logged');
           setProfileReads((count) => count + 1);
           api.initSpeech();
         })
