@@ -21,6 +21,7 @@ const boxOf = async (locator) => {
 export const tests = [
   {
     name: 'Home lists the English packs; a pack, its neighbour and back; the title speaks; hits in order',
+    readsHits: true,
     run: async ({ browser, baseUrl, server }) => {
       const { page, errors } = await openHome(browser, baseUrl, { width: 390, height: 844 });
       await page.getByText('Animals of the Farm', { exact: true }).waitFor();

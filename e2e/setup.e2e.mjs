@@ -69,6 +69,7 @@ async function walkToFinish(page, { name, family, avatar }) {
 export const tests = [
   {
     name: 'first run: welcome, set-up wizard, Home; a reload keeps the profile',
+    readsHits: true,
     run: async ({ browser, baseUrl, server }) => {
       const { page, errors } = await newAppPage(browser, baseUrl);
       const avatarAnswers = await walkToFinish(page, { name: 'Mia', family: 'Girl', avatar: 'girl07' });

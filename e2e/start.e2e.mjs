@@ -31,6 +31,7 @@ export const tests = [
   },
   {
     name: 'the accept line opens the privacy policy and back returns',
+    readsHits: true,
     run: async ({ browser, baseUrl, server }) => {
       const { page, errors } = await newAppPage(browser, baseUrl);
       await page.goto('/');

@@ -73,6 +73,7 @@ async function sayUntilDone(page, text) {
 export const tests = [
   {
     name: 'training by speech to Great Work!, restart, then another pack; locale and hits',
+    readsHits: true,
     run: async ({ browser, baseUrl, server }) => {
       const { page, errors } = await openTraining(browser, baseUrl);
       await screenshot(page, 'training-first-card');

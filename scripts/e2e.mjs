@@ -1,7 +1,8 @@
 // Browser tests: builds the web app once, serves it with the sample content, and runs every
-// e2e/*.e2e.mjs in one Chromium, one test at a time.
+// e2e/*.e2e.mjs in one Chromium, a few tests at a time.
 //   node scripts/e2e.mjs [--skip-build] [name filter...]
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -41,32 +42,60 @@ function describe(error) {
   return message.split('\n').join('\n    ');
 }
 
+// Pages of different tests share nothing but the server, so tests run a few at a time; those that
+// read the server's analytics hits, which every page posts, run alone afterwards.
+const PARALLEL = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3)));
+
+// The browser as one test sees it: the contexts it opens are its own, closed when it ends, even
+// after a failure or a time-out, without touching the tests running beside it.
+function browserFor(browser) {
+  const contexts = [];
+  return {
+    newContext: async (options) => {
+      const context = await browser.newContext(options);
+      contexts.push(context);
+      return context;
+    },
+    close: () => Promise.all(contexts.map((context) => context.close().catch(() => {}))),
+  };
+}
+
+async function runOne(test, { browser: shared, server }) {
+  const started = Date.now();
+  const browser = browserFor(shared);
+  try {
+    await withTimeout(Promise.resolve().then(() => test.run({ browser, baseUrl: server.url, server })), TEST_TIMEOUT_MS);
+    console.log(`✓ ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    return true;
+  } catch (error) {
+    console.log(`✗ ${test.name}: ${describe(error)}`);
+    return false;
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Runs the browser tests and resolves with the counts; prints one line per test. */
 export async function runE2E({ skipBuild = false, filters = [] } = {}) {
   let passed = 0;
   let failed = 0;
   let server;
   let browser;
+  const count = (ok) => (ok ? passed++ : failed++);
   try {
     const tests = await loadTests(filters);
     const port = skipBuild ? builtPort() : await freePort();
     if (!skipBuild) await buildWeb({ port });
     server = await startServer({ port, ...defaultDirs });
     browser = await launchBrowser();
-    for (const test of tests) {
+    const side = tests.filter((test) => !test.readsHits);
+    const worker = async () => {
+      for (let test = side.shift(); test; test = side.shift()) count(await runOne(test, { browser, server }));
+    };
+    await Promise.all(Array.from({ length: PARALLEL }, worker));
+    for (const test of tests.filter((candidate) => candidate.readsHits)) {
       server.clearHits();
-      try {
-        const running = Promise.resolve().then(() => test.run({ browser, baseUrl: server.url, server }));
-        await withTimeout(running, TEST_TIMEOUT_MS);
-        console.log(`✓ ${test.name}`);
-        passed++;
-      } catch (error) {
-        console.log(`✗ ${test.name}: ${describe(error)}`);
-        failed++;
-      } finally {
-        // A failed or timed-out test must not leave its pages running into the next one.
-        await Promise.all(browser.contexts().map((context) => context.close().catch(() => {})));
-      }
+      count(await runOne(test, { browser, server }));
     }
   } catch (error) {
     console.log(`✗ e2e setup: ${describe(error)}`);
