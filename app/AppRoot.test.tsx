@@ -52,14 +52,20 @@ describe('start-up', () => {
   });
 
   // The user moves on from the welcome page before the read answers; the answer must not undo that.
-  test('a late answer of nothing stored keeps the wizard with the typed name', async () => {
+  /** The read answers only once the user is in the wizard, typing a name. */
+  async function wizardBeforeTheRead() {
     const slow = slowStore();
     const { api } = fakeApi({ store: slow.store });
     renderWithApi(<AppRoot />, { api });
     await advance(2100);
     fireEvent.press(screen.getByText('Get Started'));
     fireEvent.changeText(screen.getByTestId('setup-name'), 'Bo');
-    await act(async () => slow.answer(null));
+    return { api, answer: (stored: string | null) => act(async () => slow.answer(stored)) };
+  }
+
+  test('a late answer of nothing stored keeps the wizard with the typed name', async () => {
+    const { api, answer } = await wizardBeforeTheRead();
+    await answer(null);
     await advance(1000);
     expect(screen.getByTestId('setup-wizard')).toBeTruthy();
     expect(screen.getByTestId('setup-name').props.value).toBe('Bo');
@@ -68,13 +74,8 @@ describe('start-up', () => {
 
   // Finishing that wizard would write over the stored profile, so the profile wins.
   test('a late stored profile ends the wizard begun meanwhile and opens the app with it', async () => {
-    const slow = slowStore();
-    const { api } = fakeApi({ store: slow.store });
-    renderWithApi(<AppRoot />, { api });
-    await advance(2100);
-    fireEvent.press(screen.getByText('Get Started'));
-    fireEvent.changeText(screen.getByTestId('setup-name'), 'Bo');
-    await act(async () => slow.answer(PROFILE));
+    const { api, answer } = await wizardBeforeTheRead();
+    await answer(PROFILE);
     await advance(1000);
     expect(screen.queryByTestId('setup-wizard')).toBeNull();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
