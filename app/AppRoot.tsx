@@ -97,7 +97,7 @@ export default function AppRoot() {
   else
     view = (
       <View style={{ flex: 1 }}>
-        <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+        <StatusBar barStyle="dark-content" />
         {/* No linking config: an address must never open a screen behind the parental lock. */}
         <NavigationContainer ref={navigationRef}>
           <ModalStack />

@@ -6,7 +6,7 @@ export function LoadingView() {
   const brand = useApi().config.backgroundColor;
   return (
     <View style={[styles.screen, { backgroundColor: brand }]} testID="loading-view">
-      <StatusBar backgroundColor={brand} barStyle="light-content" />
+      <StatusBar barStyle="light-content" />
       <View style={styles.circle}>
         <ActivityIndicator color={brand} />
       </View>

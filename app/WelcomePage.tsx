@@ -12,7 +12,7 @@ export function WelcomePage({ onGetStarted, onPolicy }: WelcomePageProps) {
   const brand = api.config.backgroundColor;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: brand }]}>
-      <StatusBar backgroundColor={brand} barStyle="light-content" />
+      <StatusBar barStyle="light-content" />
       <View style={styles.content}>
         <Image source={require('../assets/title_screen.png')} style={styles.title} accessibilityIgnoresInvertColors />
         <Text style={[api.styles.pHome, styles.description]}>{api.t('setup_welcome_description')}</Text>

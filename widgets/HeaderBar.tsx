@@ -39,7 +39,7 @@ export function HeaderBar(props: HeaderBarProps) {
 
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
-      <StatusBar backgroundColor={color} barStyle={onBrand ? 'light-content' : 'dark-content'} />
+      <StatusBar barStyle={onBrand ? 'light-content' : 'dark-content'} />
       <View style={styles.row}>
         <Touchable accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.control} onPress={props.back}>
           <BackArrow color={onBrand ? '#fff' : '#000'} />

@@ -118,7 +118,7 @@ export default function SetupWizard({ onDone }: { onDone: () => void }) {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: brand }]} testID="setup-wizard">
-      <StatusBar backgroundColor={brand} barStyle="light-content" />
+      <StatusBar barStyle="light-content" />
       <Animated.View style={[styles.page, { opacity: shown, transform: [{ translateY: offset }] }]} testID="setup-page">
         {view}
       </Animated.View>

@@ -82,7 +82,7 @@ export function nativeRecognizerDouble({
       if (platform === 'android') {
         if (status !== 'granted') return errorAndEnd('not-allowed', 'Missing RECORD_AUDIO permissions.');
         session = options;
-        send('audiostart', { uri: null });
+        send('audiostart', { uri: null, timestamp: Date.now() });
         send('start');
         return;
       }
@@ -93,7 +93,7 @@ export function nativeRecognizerDouble({
       if (status !== 'granted') return errorAndEnd('not-allowed', 'Not authorized to recognize speech');
       session = options;
       send('start');
-      send('audiostart', { uri: null });
+      send('audiostart', { uri: null, timestamp: Date.now() });
     },
     stop() {
       // Stopping finishes the task: iOS sends what it held as the final result.
