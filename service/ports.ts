@@ -45,7 +45,8 @@ export interface SpeechEngine {
   setDefaultVoice(id: string): Promise<unknown>;
   ignoreSilentSwitch(): Promise<unknown>;
   setDucking(on: boolean): Promise<unknown>;
-  speak(text: string, utterance: Utterance): void;
+  /** Speaks; resolves once the engine reports the utterance over (finished, cancelled or failed), at once when it could not speak. */
+  speak(text: string, utterance: Utterance): Promise<void>;
   /** Resolves when an engine is running; rejects with `code` "no_engine" when there is none. */
   initStatus(): Promise<unknown>;
   requestInstallData(): Promise<unknown>;

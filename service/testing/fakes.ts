@@ -89,8 +89,14 @@ export class FakeSpeechEngine implements SpeechEngine {
   async setDucking() {
     return 'success';
   }
+  /** How long an utterance takes until the engine reports it over; null: it never reports. */
+  utteranceMs: number | null = 300;
   speak(text: string, utterance: Utterance) {
     this.spoken.push({ text, ...utterance });
+    const { utteranceMs } = this;
+    return new Promise<void>((resolve) => {
+      if (utteranceMs !== null) setTimeout(resolve, utteranceMs);
+    });
   }
   async initStatus() {
     if (this.initError) throw this.initError;
