@@ -89,21 +89,27 @@ function installSpeechFakes() {
     new FakeSpeechSynthesisVoice('fake-fr-FR', 'Fake Français', 'fr-FR', false),
   ];
   window.__spoken = [];
+  // How long the fake voice takes over an utterance, and what it did when (page time, ms).
+  window.__utteranceMs = 30;
+  window.__speechLog = [];
   const queue = [];
   let current = null;
-  const synthesisEvent = (utterance, type, extra = {}) =>
+  const synthesisEvent = (utterance, type, extra = {}) => {
+    window.__speechLog.push({ type, text: utterance.text, at: performance.now() });
     fire(utterance, type, { utterance, charIndex: 0, charLength: 0, elapsedTime: 0, name: '', ...extra });
+  };
   const playNext = () => {
     if (current || queue.length === 0) return;
     current = queue.shift();
     const utterance = current;
     synthesisEvent(utterance, 'start');
+    const duration = window.__utteranceMs;
     later(() => {
       if (current !== utterance) return;
       current = null;
-      synthesisEvent(utterance, 'end', { elapsedTime: 30 });
+      synthesisEvent(utterance, 'end', { elapsedTime: duration });
       playNext();
-    }, 30);
+    }, duration);
   };
   const synthesis = withHandlers(new EventTarget());
   Object.assign(synthesis, {
@@ -141,6 +147,8 @@ function installSpeechFakes() {
   later(() => fire(synthesis, 'voiceschanged'));
 
   window.__recognitionLangs = [];
+  // When each start was asked for (page time, ms).
+  window.__recognitionStarts = [];
   // Error codes for the next starts to fail with, one each, as a browser does: an error, then an end.
   window.__recognitionFailures = [];
   const running = new Set();
@@ -157,6 +165,7 @@ function installSpeechFakes() {
     start() {
       if (running.has(this)) throw new DOMException('recognition has already started', 'InvalidStateError');
       window.__recognitionLangs.push(this.lang);
+      window.__recognitionStarts.push(performance.now());
       const failure = window.__recognitionFailures.shift();
       if (failure) {
         later(() => {
@@ -199,6 +208,10 @@ function installSpeechFakes() {
   }
   window.SpeechRecognition = FakeSpeechRecognition;
   window.webkitSpeechRecognition = FakeSpeechRecognition;
+  // The recogniser stops by itself, with no error (as a browser's does after a while).
+  window.__endRecognition = () => {
+    for (const recogniser of [...running]) recogniser._finish();
+  };
   // A text, or a list of alternatives that arrive together as one result.
   window.__say = (text) => {
     const alternatives = Array.isArray(text) ? text : [text];

@@ -127,6 +127,45 @@ export const tests = [
     },
   },
   {
+    name: 'the recogniser stops by itself in the middle of a card: listening comes back, Great Work! by speech',
+    run: async ({ browser, baseUrl }) => {
+      const { page, errors } = await openTraining(browser, baseUrl);
+      await say(page, 'cow', 'pig');
+      const before = await langsHeard(page);
+      await page.evaluate(() => window.__endRecognition());
+      await page.waitForFunction((count) => window.__recognitionLangs.length > count, before, { timeout: 10_000 });
+      await waitForListening(page);
+      for (const [index, word] of ANIMALS.slice(1, -1).entries()) await say(page, word, ANIMALS[index + 2]);
+      await sayUntilDone(page, ANIMALS[ANIMALS.length - 1]);
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'after the listen control, listening comes back only once the word has been spoken (a voice taking 2.5 s)',
+    run: async ({ browser, baseUrl }) => {
+      const { page, errors } = await openTraining(browser, baseUrl);
+      await page.evaluate(() => (window.__utteranceMs = 2500));
+      const before = await langsHeard(page);
+      const pressedAt = await page.evaluate(() => performance.now());
+      await trainerRow(page, 'cow').locator('[data-testid="listen-control"]').click();
+      await page.waitForFunction((count) => window.__recognitionLangs.length > count, before, { timeout: 15_000 });
+      await page.waitForFunction(() => window.__speechLog.some((entry) => entry.type === 'end' && entry.text === 'Cow'), null, {
+        timeout: 15_000,
+      });
+      // Times taken in the page, so a busy machine can only make the gap longer.
+      const { ended, startedAt } = await page.evaluate(() => ({
+        ended: window.__speechLog.filter((entry) => entry.type === 'end' && entry.text === 'Cow').map((entry) => entry.at),
+        startedAt: window.__recognitionStarts[window.__recognitionStarts.length - 1],
+      }));
+      assert.equal(ended.length, 1, 'the word was spoken to its end once');
+      assert.ok(startedAt >= ended[0], `listening came back ${Math.round(ended[0] - startedAt)} ms before the word ended`);
+      assert.ok(startedAt - pressedAt >= 2500, `listening came back ${Math.round(startedAt - pressedAt)} ms after the press`);
+      await waitForListening(page);
+      await say(page, 'cow', 'pig');
+      assertNoErrors(errors);
+    },
+  },
+  {
     name: 'the close control leaves the sheet and shows the pack again',
     run: async ({ browser, baseUrl }) => {
       const { page, errors } = await openTraining(browser, baseUrl, PROFILE);

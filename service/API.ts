@@ -211,8 +211,8 @@ export class API {
     this.speech.initSpeech();
   }
 
-  speak(text: string, speed?: string, voiceId?: string) {
-    this.speech.speak(text, speed, voiceId);
+  speak(text: string, speed?: string, voiceId?: string): Promise<void> {
+    return this.speech.speak(text, speed, voiceId);
   }
 
   getAvailableVoicesAsync(retried?: boolean) {

@@ -46,16 +46,18 @@ export class SpeechOutput {
     engine.setDucking(true).catch(ignore);
   }
 
-  speak(text: string, speed?: string, voiceId?: string): void {
+  /** Resolves once the words have been spoken, or at once when nothing is. Callers need not wait. */
+  speak(text: string, speed?: string, voiceId?: string): Promise<void> {
     const { engine, logger } = this.deps;
     if (voiceId) engine.setDefaultVoice(voiceId).catch((error) => logger.log(`Error: ${error}`));
     const rate = speed === 'slow' ? 0.25 : 0.5;
     const { voice, language } = this.deps.user();
-    if (voice === 'unsupported') return;
+    if (voice === 'unsupported') return Promise.resolve();
     try {
-      engine.speak(text, { language: String(language ?? ''), pitch: 1, rate });
+      return engine.speak(text, { language: String(language ?? ''), pitch: 1, rate });
     } catch (error) {
       logger.log('Could not speak', error);
+      return Promise.resolve();
     }
   }
 

@@ -45,7 +45,8 @@ export interface SpeechEngine {
   setDefaultVoice(id: string): Promise<unknown>;
   ignoreSilentSwitch(): Promise<unknown>;
   setDucking(on: boolean): Promise<unknown>;
-  speak(text: string, utterance: Utterance): void;
+  /** Speaks; resolves once the engine reports the utterance over (finished, cancelled or failed), at once when it could not speak. */
+  speak(text: string, utterance: Utterance): Promise<void>;
   /** Resolves when an engine is running; rejects with `code` "no_engine" when there is none. */
   initStatus(): Promise<unknown>;
   requestInstallData(): Promise<unknown>;
@@ -113,6 +114,8 @@ export type RecognitionOptions = {
   continuous: boolean;
   /** Also deliver results while the speaker is still talking. */
   interimResults: boolean;
+  /** Words the speaker is expected to say, most likely first: recognition leans towards them. */
+  hints?: string[];
 };
 
 export type RecognitionError = { code: string; message: string };
@@ -132,7 +135,7 @@ export interface SpeechRecognizer {
   destroy(): Promise<void>;
   /** Each result: the alternative transcriptions of what was heard. */
   onResult(listener: (alternatives: string[]) => void): () => void;
-  /** The end of a listening session, however it ended. */
+  /** The end of a listening session that had started, however it ended (not a failed start's). */
   onEnd(listener: () => void): () => void;
   onError(listener: (error: RecognitionError) => void): () => void;
   /** Asks for the microphone; true when granted. */

@@ -10,7 +10,15 @@ export type VoiceEntry = {
   [extra: string]: unknown;
 };
 
+// Better than a default voice: iOS rates Enhanced voices 500 and Premium ones 800.
 export const ENHANCED_QUALITY = 500;
+
+// Android names a voice's language with Locale.getLanguage(), which keeps the old ISO 639 codes of these.
+const LEGACY_CODES: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi' };
+
+/** The tag with today's code for its language ("in-ID" → "id-ID"); anything else as it is. */
+export const currentLanguageCode = (tag: string) =>
+  tag.replace(/^[A-Za-z]+(?=$|[-_])/, (code) => LEGACY_CODES[code.toLowerCase()] ?? code);
 
 export function toVoiceEntries(voices: EngineVoice[]): VoiceEntry[] {
   return voices.map((voice) => {
@@ -19,7 +27,8 @@ export function toVoiceEntries(voices: EngineVoice[]): VoiceEntry[] {
     const entry = voice as unknown as VoiceEntry;
     entry.name = voice.id;
     entry.identifier = voice.id;
-    entry.quality = quality === ENHANCED_QUALITY ? 'Enhanced' : 'Optimal';
+    entry.quality = quality >= ENHANCED_QUALITY ? 'Enhanced' : 'Optimal';
+    if (typeof voice.language === 'string') entry.language = currentLanguageCode(voice.language);
     return entry;
   });
 }

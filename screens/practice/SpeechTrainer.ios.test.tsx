@@ -13,25 +13,16 @@ test.each<Platform>(['ios', 'web'])('%s: no microphone question', async (platfor
   expect(recognizer.starts).toHaveLength(1);
 });
 
-test('ios: each accepted card stops listening and starts it again for the next word', async () => {
+test('ios: each accepted card stops listening and starts it again for the next word, which it is told to expect', async () => {
   const { recognizer } = setup({ platform: 'ios' });
   await advance(1000);
   act(() => recognizer.hear('cow'));
   await advance(SETTLE_MS);
   expect(recognizer.cancels).toBe(1);
-  expect(recognizer.starts).toHaveLength(2);
-  expect(recognizer.starts[0].options).toEqual({ continuous: true, interimResults: false });
-});
-
-test.each(['fail', 'hang'] as const)('ios: a start that answers %s leaves the meter quiet, and no restart follows', async (answer) => {
-  const { recognizer } = setup({ platform: 'ios' });
-  recognizer.startAnswer = answer;
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await advance(1000 + START_LIMIT_MS);
-  expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-  await advance(5000);
-  expect(recognizer.starts).toHaveLength(1);
-  errors.mockRestore();
+  expect(recognizer.starts.map((start) => start.options)).toEqual([
+    { continuous: true, interimResults: false, hints: ['Cow'] },
+    { continuous: true, interimResults: false, hints: ['Pig'] },
+  ]);
 });
 
 describe('ios: the permission prompts come before the timed start', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
-import { START_LIMIT_MS } from './TrainerSession';
+import { SPOKEN_LIMIT_MS, START_LIMIT_MS } from './TrainerSession';
 import { advance, BRAND, current, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
 
 runOnFakeTimers();
@@ -59,4 +59,62 @@ describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
     expect(current()).toBe('card1');
     errors.mockRestore();
   });
+});
+
+describe.each<Platform>(['android', 'ios'])('%s: listening comes back once the word has been spoken', (platform) => {
+  test('a word that takes 2.5 s: listening starts again as it ends, not at 1.6 s', async () => {
+    const { recognizer, speech } = setup({ platform });
+    speech.utteranceMs = 2500;
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(2499);
+    expect(recognizer.starts).toHaveLength(1);
+    expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
+    expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
+  });
+
+  test('an engine that never reports the word over: listening starts again after 8 s', async () => {
+    const { recognizer, speech } = setup({ platform });
+    speech.utteranceMs = null;
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(SPOKEN_LIMIT_MS - 1);
+    expect(recognizer.starts).toHaveLength(1);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
+  });
+
+  test('pressed again while the word is spoken: it is spoken again at once, and listening waits for that', async () => {
+    const { recognizer, speech } = setup({ platform });
+    speech.utteranceMs = 2500;
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(0);
+    expect(speech.spoken.map((spoken) => spoken.text)).toEqual(['Cow', 'Cow']);
+    await advance(2499);
+    expect(recognizer.starts).toHaveLength(1);
+    await advance(1);
+    expect(recognizer.starts).toHaveLength(2);
+  });
+
+  test('the trainer removed while the word is spoken: nothing starts', async () => {
+    const { recognizer, speech, view } = setup({ platform });
+    speech.utteranceMs = 2500;
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(2000);
+    view.unmount();
+    await advance(SPOKEN_LIMIT_MS);
+    expect(recognizer.starts).toHaveLength(1);
+  });
+});
+
+test('android: a session told to expect the current word and the words after it, as it outlives its card', async () => {
+  const { recognizer } = setup();
+  await advance(1000);
+  expect(recognizer.lastOptions?.hints).toEqual(['Cow', 'Pig', 'Horse']);
 });

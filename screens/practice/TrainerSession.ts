@@ -1,19 +1,17 @@
 import type { SpeechRecognizer } from '../../service/ports';
+import { Listening, type TimerName } from './Listening';
+import { OwnVoice } from './ownVoice';
+import type { RestartPolicy } from './restartPolicy';
 import { SessionTimers } from './sessionTimers';
-import { TimedOut, timeBoxed } from './timeBoxed';
 import { matches, SENTINEL, type ListeningMode } from './trainingRules';
 
 export const START_DELAY_MS = 1000;
 export const PERMISSION_ALERT_MS = 10000;
 export const LISTEN_PAUSE_MS = 1600;
-// A recogniser may never answer; past these the call counts as failed, so Skip still works.
-export const START_LIMIT_MS = 3000;
-export const STOP_LIMIT_MS = 2000;
-// Sessions that end this soon after starting, having heard nothing, count as failures:
-// restarts after them are spaced out, and after a few in a row listening stops.
-export const QUICK_END_MS = 1000;
-export const RESTART_SPACING_MS = 500;
-export const MAX_QUICK_ENDS = 5;
+// After the listen control, listening waits for the word to be spoken, but no longer than this.
+export const SPOKEN_LIMIT_MS = 8000;
+export { START_LIMIT_MS, STOP_LIMIT_MS } from './Listening';
+export { MAX_QUICK_ENDS, QUICK_END_MS, RESTART_SPACING_MS } from './restartPolicy';
 
 export const MICROPHONE_ALERT =
   'This app needs microphone permission to work, you might need to give permissions manually.';
@@ -25,7 +23,8 @@ export type SessionDeps = {
   /** Read at every start: the profile may change while the sheet is open. */
   locale: () => string;
   haptics: (kind: 'touch' | 'impact') => void;
-  speak: (text: string) => void;
+  /** Resolves once the word has been spoken. */
+  speak: (text: string) => Promise<void>;
   alert: (text: string) => void;
   setListening: (on: boolean) => void;
   /** Runs the strip's move from card `from` to the next; resolves when the move ends. */
@@ -40,18 +39,25 @@ export class TrainerSession {
   private index = 0;
   private advancing = false;
   private alive = true;
-  // Listening is wanted: an end of speech then restarts it (continuous mode).
-  private wanted = false;
-  // The recogniser answered a start and has not ended since.
-  private active = false;
-  private starting: Promise<void> | undefined;
-  private heard = false;
-  private listeningSince = 0;
-  private quickEnds = 0;
-  private timers = new SessionTimers<'resume' | 'restart'>(() => this.alive);
+  private microphoneAlerted = false;
+  private timers = new SessionTimers<TimerName>(() => this.alive);
+  private voice = new OwnVoice();
+  private listening: Listening;
   private unsubscribe: (() => void)[] = [];
 
-  constructor(private readonly deps: SessionDeps) {}
+  constructor(private readonly deps: SessionDeps) {
+    this.listening = new Listening({
+      recognizer: deps.recognizer,
+      locale: () => this.deps.locale(),
+      setListening: (on) => this.deps.setListening(on),
+      timers: this.timers,
+      voice: this.voice,
+      alive: () => this.alive,
+      restartsAfterEnd: () => this.restartsAfterEnd(),
+      expectedWords: () => this.expectedWords(),
+      gaveUp: (cause) => this.explainGiveUp(cause),
+    });
+  }
 
   /** The host's operation may change between renders. */
   setDone(done: () => void): void {
@@ -62,14 +68,14 @@ export class TrainerSession {
   async begin(): Promise<void> {
     const { recognizer, mode, titles } = this.deps;
     this.alive = true;
-    this.unsubscribe = [recognizer.onResult((heard) => this.onResult(heard)), recognizer.onEnd(() => this.onEnd())];
+    this.unsubscribe = [recognizer.onResult((heard) => this.onResult(heard)), ...this.listening.subscribe()];
     if (!mode.perWord) {
       const granted = mode.asksPermission ? await this.askPermission() : true;
       if (!this.alive) return;
       this.timers.later(START_DELAY_MS, async () => {
-        await this.startRecognizing();
+        await this.listening.start();
         if (!this.alive) return;
-        if (!granted) this.timers.later(PERMISSION_ALERT_MS, () => this.deps.alert(MICROPHONE_ALERT));
+        if (!granted) this.timers.later(PERMISSION_ALERT_MS, () => this.microphoneAlert(), 'microphone');
         // A Skip during the delay has set the next word already.
         if (this.word === undefined) this.word = titles[this.index];
       });
@@ -85,6 +91,7 @@ export class TrainerSession {
     if (!this.alive) return;
     this.alive = false;
     this.timers.dropAll();
+    this.voice.silence();
     const handlers = this.unsubscribe;
     this.unsubscribe = [];
     this.deps.recognizer
@@ -100,16 +107,20 @@ export class TrainerSession {
     return this.advance();
   }
 
-  /** The listen control: pause listening, speak the word, listen again after a pause. */
+  /** The listen control: pause listening, speak the word, listen again once it is over (after a pause at least). */
   async listen(): Promise<void> {
     if (!this.alive) return;
     this.timers.drop('resume');
-    await this.stopRecognizing();
+    await this.listening.stop();
     if (!this.alive) return;
     this.deps.haptics('touch');
     const title = this.deps.titles[this.index];
-    if (title !== undefined) this.deps.speak(title);
-    this.timers.later(LISTEN_PAUSE_MS, () => void this.startRecognizing(), 'resume');
+    if (title !== undefined) {
+      // An engine that never reports the word over still lets listening come back.
+      const over = this.voice.speaking(this.deps.speak(title));
+      this.timers.later(SPOKEN_LIMIT_MS, over, 'spoken');
+    }
+    this.timers.later(LISTEN_PAUSE_MS, () => void this.listening.start(), 'resume');
   }
 
   private async askPermission(): Promise<boolean> {
@@ -123,40 +134,45 @@ export class TrainerSession {
 
   private onResult(alternatives: string[]) {
     if (!this.alive || this.advancing) return;
-    this.heard = true;
+    this.listening.noteHeard();
     if (matches(alternatives, this.word)) void this.advance();
   }
 
-  private onEnd() {
-    this.active = false;
-    // An end during a start is that start's answer; the start handles it.
-    if (!this.alive || this.starting) return;
-    // The end the module sends after a failed start: that failure is counted already.
-    if (this.timers.pending('restart')) return;
-    if (this.wanted && !this.deps.mode.perWord) {
-      this.restartAfterEnd();
-      return;
-    }
-    this.wanted = false;
-    this.deps.setListening(false);
+  /**
+   * Whether an end the trainer did not ask for (or a failed start) is followed by a restart: always
+   * where listening is continuous, and on iOS while a word is set. The module ends iOS sessions by
+   * itself (no speech, network, interruptions, route changes, the app in the background, a minute of
+   * server time).
+   */
+  private restartsAfterEnd(): boolean {
+    return !this.deps.mode.perWord || (this.word !== undefined && this.word !== SENTINEL);
   }
 
-  private restartAfterEnd(failedStart = false) {
-    const quick = failedStart || (!this.heard && Date.now() - this.listeningSince < QUICK_END_MS);
-    this.quickEnds = quick ? this.quickEnds + 1 : 0;
-    if (this.quickEnds >= MAX_QUICK_ENDS) {
-      console.error(`Speech recognition ended at once ${this.quickEnds} times in a row; not restarting`);
-      this.wanted = false;
-      this.deps.setListening(false);
-      return;
-    }
-    const delay = this.quickEnds === 0 ? 0 : RESTART_SPACING_MS * 2 ** (this.quickEnds - 1);
-    this.timers.later(delay, () => void this.startRecognizing(), 'restart');
+  /** Listening has stopped for good: say why where the app has words for it (the listen control still starts again). */
+  private explainGiveUp(cause: RestartPolicy['cause']) {
+    if (cause !== 'microphone') return;
+    // A refused microphone has its own alert, due 10 s after the first start.
+    if (this.timers.pending('microphone')) return;
+    this.microphoneAlert();
+  }
+
+  private microphoneAlert() {
+    if (this.microphoneAlerted) return;
+    this.microphoneAlerted = true;
+    this.deps.alert(MICROPHONE_ALERT);
+  }
+
+  /** The words a session should expect: the current one, and where a session outlives its card, those after it. */
+  private expectedWords(): string[] {
+    const { titles, mode } = this.deps;
+    const current = this.word !== undefined && this.word !== SENTINEL ? this.word : titles[this.index];
+    if (current === undefined) return [];
+    return [...new Set(mode.perWord ? [current] : [current, ...titles.slice(this.index + 1)])];
   }
 
   private async recognize(word: string | undefined) {
     this.word = word;
-    if (this.deps.mode.perWord) await this.startRecognizing();
+    if (this.deps.mode.perWord) await this.listening.start();
   }
 
   private async advance(): Promise<void> {
@@ -165,7 +181,7 @@ export class TrainerSession {
     this.word = SENTINEL;
     const from = this.index;
     const { titles, mode } = this.deps;
-    if (mode.perWord) await this.stopRecognizing();
+    if (mode.perWord) await this.listening.stop();
     if (!this.alive) return;
     this.deps.haptics('impact');
     if (from + 1 >= titles.length) {
@@ -180,73 +196,5 @@ export class TrainerSession {
     this.index = from + 1;
     this.deps.setIndex(this.index);
     this.advancing = false;
-  }
-
-  private startRecognizing(): Promise<void> {
-    if (!this.alive) return Promise.resolve();
-    // Whatever asked first, one start serves: the pause's or an end's pending restart is dropped.
-    this.timers.drop('resume');
-    this.timers.drop('restart');
-    this.wanted = true;
-    this.deps.setListening(true);
-    if (this.starting) return this.starting;
-    if (this.active) return Promise.resolve();
-    this.starting = this.attemptStart().finally(() => {
-      this.starting = undefined;
-    });
-    return this.starting;
-  }
-
-  private async attemptStart(): Promise<void> {
-    const { recognizer } = this.deps;
-    try {
-      // Outside the time limit: a parent may take a while over the system prompts.
-      await recognizer.prepare();
-    } catch (error) {
-      console.error('Could not ask for speech recognition', error);
-    }
-    // Stopped or gone while a prompt was open: no start follows.
-    if (!this.alive || !this.wanted) return;
-    try {
-      const options = { continuous: true, interimResults: false };
-      await timeBoxed(recognizer.start(this.deps.locale(), options), START_LIMIT_MS, 'Speech recognition start');
-    } catch (error) {
-      console.error('Could not start speech recognition', error);
-      // A start that answers late must not listen behind a meter that says it does not.
-      if (error instanceof TimedOut) recognizer.cancel().catch(() => undefined);
-      this.startFailed();
-      return;
-    }
-    if (!this.alive) {
-      recognizer.destroy().catch(() => undefined);
-      return;
-    }
-    this.active = true;
-    this.heard = false;
-    this.listeningSince = Date.now();
-  }
-
-  private startFailed() {
-    if (!this.alive) return;
-    // Listening goes on where it restarts at every end: a failed start counts as a quick end.
-    if (this.wanted && !this.deps.mode.perWord) {
-      this.restartAfterEnd(true);
-      return;
-    }
-    this.wanted = false;
-    this.deps.setListening(false);
-  }
-
-  private async stopRecognizing(): Promise<void> {
-    this.wanted = false;
-    this.timers.drop('restart');
-    if (this.starting) await this.starting;
-    try {
-      await timeBoxed(this.deps.recognizer.cancel(), STOP_LIMIT_MS, 'Speech recognition cancel');
-      this.active = false;
-      if (this.alive) this.deps.setListening(false);
-    } catch (error) {
-      console.error('Could not stop speech recognition', error);
-    }
   }
 }

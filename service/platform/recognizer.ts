@@ -2,15 +2,18 @@ import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule.types';
 import { Platform } from 'react-native';
 
-import type { RecognitionError, RecognitionOptions, SpeechRecognizer } from '../ports';
-import { iosRecognitionLocale } from './iosRecognitionLocale';
+import type { RecognitionError, SpeechRecognizer } from '../ports';
+import { iosBefore18, nativeOptions, noDeviceSpeech, readDeviceSpeech, type DeviceSpeech } from './recognitionOptions';
 
 // The package's browser variant declares the module's class where it exports an instance.
 const speech = ExpoSpeechRecognitionModule as unknown as ExpoSpeechRecognitionModuleType;
 
 // One recogniser serves the whole app (phones and, through the standard SpeechRecognition,
 // the browser). Its start and abort answer only through events, so this layer turns
-// them into promises and remembers whether a session is running.
+// them into promises and remembers whether a session is running. The events carry no session:
+// an end still queued from the session before can reach us after the next start (iOS resets
+// a task on its own and again at an abort, each with its end), so each end is checked against
+// the session's own audio marks before it is taken.
 type Phase = 'idle' | 'starting' | 'listening';
 
 const resultListeners = new Set<(alternatives: string[]) => void>();
@@ -19,14 +22,14 @@ const errorListeners = new Set<(error: RecognitionError) => void>();
 let phase: Phase = 'idle';
 let pendingStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
 let pendingEnds: (() => void)[] = [];
+// We asked the module to abort: an end while starting is that abort's answer.
+let aborting = false;
+// Epoch ms of the running session's audiostart, and of the last audioend since the last end.
+let audioStartedAt: number | undefined;
+let audioEndedAt: number | undefined;
 let subscribed = false;
 let prepared: Promise<void> | undefined;
-// iOS: the identifiers its recogniser lists, read while preparing.
-let iosLocales: string[] = [];
-
-// iOS before 18 reports a continuous session's results only when the session finishes, and the
-// trainer cancels it instead; there the transcription so far is all there is to match.
-const iosBefore18 = () => Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < 18;
+let device: DeviceSpeech = noDeviceSpeech;
 
 function settleStart(error?: Error) {
   const waiting = pendingStart;
@@ -35,31 +38,65 @@ function settleStart(error?: Error) {
   else waiting?.resolve();
 }
 
+function finishEnds() {
+  aborting = false;
+  const waiting = pendingEnds;
+  pendingEnds = [];
+  for (const resolve of waiting) resolve();
+}
+
+/** An end whose audio stopped before this session's audio began belongs to the session before. */
+function endOfThisSession(): boolean {
+  if (phase === 'starting') return aborting;
+  return audioEndedAt === undefined || (audioStartedAt !== undefined && audioEndedAt >= audioStartedAt);
+}
+
 function subscribe() {
   if (subscribed) return;
   subscribed = true;
   speech.addListener('start', () => {
-    phase = 'listening';
-    settleStart();
+    if (phase === 'starting') {
+      phase = 'listening';
+      settleStart();
+    } else if (phase === 'idle') {
+      // A start we gave up on (timed out, or aborted while it waited for a prompt) must not listen unseen.
+      speech.abort();
+    }
+  });
+  speech.addListener('audiostart', (event) => {
+    if (phase !== 'idle') audioStartedAt = event?.timestamp;
+  });
+  speech.addListener('audioend', (event) => {
+    audioEndedAt = event?.timestamp;
   });
   speech.addListener('result', (event) => {
+    if (phase !== 'listening') return;
     // Only what the recogniser settled on: an interim guess may match a word not yet said.
     if (!event?.isFinal && !iosBefore18()) return;
     const alternatives = (event?.results ?? []).map((result) => result.transcript);
     for (const listener of [...resultListeners]) listener(alternatives);
   });
   speech.addListener('error', (event) => {
+    if (phase === 'idle') return;
     const error = { code: String(event?.error ?? 'unknown'), message: String(event?.message ?? '') };
-    if (phase === 'starting') settleStart(new Error(`${error.code}: ${error.message}`));
+    // An error settles a start: iOS sends none or a late end after it, and the next start must not wait.
+    if (phase === 'starting') {
+      phase = 'idle';
+      settleStart(new Error(`${error.code}: ${error.message}`));
+    }
     for (const listener of [...errorListeners]) listener(error);
   });
   speech.addListener('end', () => {
+    const taken = phase !== 'idle' && endOfThisSession();
+    audioEndedAt = undefined;
+    if (phase === 'idle') return finishEnds();
+    if (!taken) return;
+    const started = phase === 'listening';
     phase = 'idle';
+    audioStartedAt = undefined;
     settleStart(new Error('recognition ended before it started'));
-    const waiting = pendingEnds;
-    pendingEnds = [];
-    for (const resolve of waiting) resolve();
-    for (const listener of [...endListeners]) listener();
+    finishEnds();
+    if (started) for (const listener of [...endListeners]) listener();
   });
 }
 
@@ -68,6 +105,7 @@ function abortSession(): Promise<void> {
   if (phase === 'idle') return Promise.resolve();
   return new Promise((resolve) => {
     pendingEnds.push(resolve);
+    aborting = true;
     speech.abort();
   });
 }
@@ -77,31 +115,17 @@ const listenTo = <T>(set: Set<T>, listener: T) => {
   return () => void set.delete(listener);
 };
 
-async function prepareIos() {
-  // Speech recognition needs its own permission besides the microphone; one call asks for both.
-  await speech.requestPermissionsAsync();
-  try {
-    iosLocales = (await speech.getSupportedLocales({})).locales;
-  } catch {
-    iosLocales = [];
-  }
-}
-
-/** What the native start is given: iOS needs a listed tag; Android before 13 cannot listen continuously. */
-function nativeOptions(locale: string, { continuous, interimResults }: RecognitionOptions) {
-  if (Platform.OS === 'ios') {
-    const lang = iosRecognitionLocale(locale, iosLocales);
-    return { lang, continuous, interimResults: interimResults || (continuous && iosBefore18()) };
-  }
-  if (Platform.OS === 'android' && Number(Platform.Version) < 33) return { lang: locale, continuous: false, interimResults };
-  return { lang: locale, continuous, interimResults };
+async function prepareNative() {
+  // iOS: speech recognition needs its own permission besides the microphone; one call asks for both.
+  if (Platform.OS === 'ios') await speech.requestPermissionsAsync();
+  device = await readDeviceSpeech(speech);
 }
 
 export const recognizer = {
   prepare: () => {
-    if (Platform.OS !== 'ios') return Promise.resolve();
+    if (Platform.OS === 'web') return Promise.resolve();
     // Asked once; a failed ask is asked again next time.
-    prepared ??= prepareIos().catch((error: unknown) => {
+    prepared ??= prepareNative().catch((error: unknown) => {
       prepared = undefined;
       throw error;
     });
@@ -111,11 +135,12 @@ export const recognizer = {
     subscribe();
     if (phase !== 'idle') throw new Error('recognition is already running');
     phase = 'starting';
+    audioStartedAt = undefined;
     const started = new Promise<void>((resolve, reject) => {
       pendingStart = { resolve, reject };
     });
     try {
-      speech.start({ ...nativeOptions(locale, options), maxAlternatives: 5 });
+      speech.start({ ...nativeOptions(locale, options, device), maxAlternatives: 5 });
     } catch (error) {
       phase = 'idle';
       settleStart(error instanceof Error ? error : new Error(String(error)));

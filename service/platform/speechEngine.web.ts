@@ -42,8 +42,13 @@ export const speechEngine = {
   setDucking: async () => 'success',
   speak: (text, { language, pitch, rate }) => {
     const speech = synth();
-    if (!speech || typeof SpeechSynthesisUtterance === 'undefined') return;
+    if (!speech || typeof SpeechSynthesisUtterance === 'undefined') return Promise.resolve();
     const utterance = new SpeechSynthesisUtterance(text);
+    // An utterance ends with "end", or with "error" when it is cancelled or fails.
+    const over = new Promise<void>((resolve) => {
+      utterance.addEventListener('end', () => resolve(), { once: true });
+      utterance.addEventListener('error', () => resolve(), { once: true });
+    });
     utterance.lang = language;
     utterance.pitch = pitch;
     // Phone engines treat 0.5 as normal speed; the browser's normal is 1.
@@ -51,6 +56,7 @@ export const speechEngine = {
     const voice = speech.getVoices().find((candidate) => candidate.voiceURI === defaultVoiceId);
     if (voice) utterance.voice = voice;
     speech.speak(utterance);
+    return over;
   },
   initStatus: async () => 'success',
   requestInstallData: async () => undefined,

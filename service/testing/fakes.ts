@@ -89,8 +89,14 @@ export class FakeSpeechEngine implements SpeechEngine {
   async setDucking() {
     return 'success';
   }
+  /** How long an utterance takes until the engine reports it over; null: it never reports. */
+  utteranceMs: number | null = 300;
   speak(text: string, utterance: Utterance) {
     this.spoken.push({ text, ...utterance });
+    const { utteranceMs } = this;
+    return new Promise<void>((resolve) => {
+      if (utteranceMs !== null) setTimeout(resolve, utteranceMs);
+    });
   }
   async initStatus() {
     if (this.initError) throw this.initError;
@@ -105,8 +111,9 @@ export class FakeSpeechEngine implements SpeechEngine {
 }
 
 /**
- * A recogniser the test speaks into. Like the module: a failed start sends its error and then an
- * end, and cancels and tear-downs end a running session.
+ * A recogniser the test speaks into, behaving as the adapter over the module does: a failed start
+ * sends its error and rejects (its trailing end belongs to no session), and cancels and tear-downs
+ * end a running session a moment later, with the module's "aborted" error first.
  */
 export class FakeRecognizer implements SpeechRecognizer {
   starts: { locale: string; options: RecognitionOptions }[] = [];
@@ -115,8 +122,10 @@ export class FakeRecognizer implements SpeechRecognizer {
   destroys = 0;
   permissionRequests = 0;
   granted = true;
-  /** How the next starts answer: "listen" starts, "fail" sends an error and an end and rejects, "hang" never answers. */
+  /** How the next starts answer: "listen" starts, "fail" sends an error and rejects, "hang" never answers. */
   startAnswer: 'listen' | 'fail' | 'hang' = 'listen';
+  /** The error a failing start reports. */
+  failCode = 'network';
   /** Keeps `prepare` (a system prompt) open until `answerPrompt`. */
   holdPrompt = false;
   /** Keeps `destroy` from finishing until `finishTearDown`. */
@@ -141,22 +150,34 @@ export class FakeRecognizer implements SpeechRecognizer {
     this.starts.push({ locale, options });
     if (this.startAnswer === 'hang') return new Promise<void>(() => undefined);
     if (this.startAnswer === 'fail') {
-      // The module answers through events after the call has returned: the error, then an end.
+      // The module answers through events after the call has returned.
       await Promise.resolve();
-      for (const listener of [...this.errorListeners]) listener({ code: 'network', message: 'network' });
-      setTimeout(() => this.end(), 0);
-      throw new Error('network: recognizer unavailable');
+      const code = this.failCode;
+      for (const listener of [...this.errorListeners]) listener({ code, message: code });
+      throw new Error(`${code}: recognizer unavailable`);
     }
     this.listening = true;
   }
   async cancel() {
     this.cancels += 1;
-    if (this.listening) this.end();
+    await this.abort();
   }
   async destroy() {
     this.destroys += 1;
-    if (this.listening) this.end();
+    await this.abort();
     if (this.holdTearDown) await new Promise<void>((resolve) => this.tearDownFinished.push(resolve));
+  }
+  /** Both modules report an abort as an error, then end on a later task; the call resolves at that end. */
+  private async abort() {
+    if (!this.listening) return;
+    this.listening = false;
+    for (const listener of [...this.errorListeners]) listener({ code: 'aborted', message: 'aborted' });
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (const listener of [...this.endListeners]) listener();
+  }
+  /** The options of the last start. */
+  get lastOptions() {
+    return this.starts[this.starts.length - 1]?.options;
   }
   finishTearDown() {
     for (const finish of this.tearDownFinished.splice(0)) finish();

@@ -1,154 +1,148 @@
-// A stand-in for the native side of expo-speech-recognition 56, written from its iOS
-// (ExpoSpeechRecognitionModule.swift, ExpoSpeechRecognizer.swift) and Android
-// (ExpoSpeechRecognitionModule.kt, ExpoSpeechService.kt) sources. Install it where the
+// A stand-in for the native side of expo-speech-recognition 57, written from its iOS
+// (ExpoSpeechRecognitionModule.swift, ExpoSpeechRecognizer.swift, EXSpeechRecognitionPermissionRequester.swift)
+// and Android (ExpoSpeechRecognitionModule.kt, ExpoSpeechService.kt) sources. Install it where the
 // library's own JavaScript looks for the module, so tests run that JavaScript unchanged.
+// Every native event reaches JavaScript later, in a task of its own (a timer, so fake timers drive it).
+import { androidRecognizer } from './nativeRecognizerAndroid';
+import { iosRecognizer } from './nativeRecognizerIos';
 
-type Emitter = { emit(name: string, payload?: unknown): void };
-type StartOptions = { lang: string; continuous?: boolean; interimResults?: boolean; maxAlternatives?: number };
-type Answer = 'granted' | 'denied';
+export type Emitter = { emit(name: string, payload?: unknown): void };
+export type StartOptions = {
+  lang: string;
+  continuous?: boolean;
+  interimResults?: boolean;
+  maxAlternatives?: number;
+  contextualStrings?: string[];
+  requiresOnDeviceRecognition?: boolean;
+  iosTaskHint?: string;
+  androidIntentOptions?: Record<string, unknown>;
+};
+export type Answer = 'granted' | 'denied';
+type Status = Answer | 'undetermined';
+export type PermissionKind = 'speech' | 'microphone';
 
 export type NativeRecognizerSetup = {
   platform: 'ios' | 'android';
-  /** iOS: the identifiers SFSpeechRecognizer.supportedLocales() lists. */
+  /** iOS: SFSpeechRecognizer.supportedLocales(). Android: the languages the recognition service accepts. */
   supportedLocales?: string[];
-  /** What a permission prompt will be answered with. */
-  promptAnswer?: Answer;
+  /** What a permission prompt will be answered with (each kind may differ). */
+  promptAnswer?: Answer | Partial<Record<PermissionKind, Answer>>;
   /** Permission already given before the test. */
   granted?: boolean;
   /** iOS: the system's major version. */
   iosVersion?: number;
+  /** Android: the API level. */
+  androidVersion?: number;
+  /** iOS: what supportsOnDeviceRecognition() answers (the device language's recogniser). */
+  onDevice?: boolean;
+  /** iOS: the locales whose recogniser supports on-device recognition (all listed ones when `onDevice`). */
+  onDeviceLocales?: string[];
+  /** Android: SpeechRecognizer.isOnDeviceRecognitionAvailable. */
+  onDeviceAvailable?: boolean;
+  /** Android: the on-device languages installed. */
+  installedLocales?: string[];
+  /** iOS: listed locales whose SFSpeechRecognizer cannot be made (the start's catch). */
+  unmakeableLocales?: string[];
+  /** iOS: how long end() takes to reach JavaScript (its hop to the main actor), in ms; a list: per end, in turn. */
+  endLatencyMs?: number | number[];
+  /** Android: how long the service takes from startListening to onReadyForSpeech, in ms. */
+  readyDelayMs?: number;
 };
 
-const asResults = (transcripts: string[]) =>
-  transcripts.map((transcript) => ({ transcript, confidence: 0.9, segments: [] }));
+export type NativeContext = {
+  setup: NativeRecognizerSetup;
+  state: { starts: StartOptions[]; prompts: number; holdPrompt: boolean; events: string[] };
+  /** Sends an event to JavaScript after `ms` (0: the next task). */
+  send(name: string, payload?: unknown, ms?: number): void;
+  /** Sends a few events in one go, in order. */
+  sendAll(events: [string, unknown?][], ms?: number): void;
+  status(kind: PermissionKind): Status;
+  /** requestAuthorization / requestRecordPermission: a prompt when undetermined, else the answer at once. */
+  ask(kind: PermissionKind): Promise<boolean>;
+  permission(kinds: PermissionKind[]): Record<string, unknown>;
+};
 
-const permission = (status: Answer | 'undetermined') => ({
-  status,
-  granted: status === 'granted',
-  canAskAgain: status === 'undetermined',
-  expires: 'never',
-});
+export type PlatformModel = {
+  module: Record<string, unknown>;
+  readonly listening: boolean;
+  hear(transcripts: string[], options?: { final?: boolean }): void;
+  fail(error?: string): void;
+  silence(): void;
+  /** iOS: an audio session interruption (a call, Siri). */
+  interrupt(): void;
+  /** iOS: a route change (headphones, the app leaving the foreground) the audio engine does not survive. */
+  routeChange(options?: { appActive?: boolean; engineRestarts?: boolean }): void;
+  /** iOS: about a minute of server recognition; the task finishes by itself. */
+  serverLimit(): void;
+  /** Android 13+: the segmented session ends by itself. */
+  sessionEnds(): void;
+};
 
-export function nativeRecognizerDouble({
-  platform,
-  supportedLocales = ['en-GB', 'en-US', 'es-ES', 'es-MX', 'it-IT', 'ko-KR', 'de-DE'],
-  promptAnswer = 'granted',
-  granted = false,
-  iosVersion = 18,
-}: NativeRecognizerSetup) {
+export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
   let emitter: Emitter | undefined;
-  let status: Answer | 'undetermined' = granted ? 'granted' : 'undetermined';
-  let session: StartOptions | undefined;
-  let openPrompt: (() => void) | undefined;
-  // iOS before 18: what a continuous session without interim results heard, held until it finishes.
-  let held: string[] | undefined;
+  const statuses: Record<PermissionKind, Status> = {
+    speech: setup.granted ? 'granted' : 'undetermined',
+    microphone: setup.granted ? 'granted' : 'undetermined',
+  };
+  const answerFor = (kind: PermissionKind): Answer =>
+    typeof setup.promptAnswer === 'object' ? (setup.promptAnswer[kind] ?? 'granted') : (setup.promptAnswer ?? 'granted');
+  const openPrompts: (() => void)[] = [];
   const state = {
     starts: [] as StartOptions[],
     prompts: 0,
-    /** Keeps the next permission prompt open until `answerPrompt`. */
+    /** Keeps the next permission prompts open until `answerPrompt`. */
     holdPrompt: false,
+    /** Every event sent to JavaScript, in order. */
+    events: [] as string[],
   };
-  // Native events reach JavaScript later, in a task of their own.
-  const send = (name: string, payload: unknown = null) => setTimeout(() => emitter?.emit(name, payload), 0);
-  const errorAndEnd = (error: string, message: string) => {
-    session = undefined;
-    send('error', platform === 'android' ? { error, message, code: -1 } : { error, message });
-    send('end');
+  const emit = (name: string, payload: unknown) => {
+    state.events.push(name);
+    emitter?.emit(name, payload);
   };
-  const resolvable = (lang: string) =>
-    [lang, lang.replace(/_/g, '-')].some((tag) => supportedLocales.includes(tag));
-
-  const ask = () =>
-    new Promise((resolve) => {
-      state.prompts += 1;
-      const answer = () => {
-        if (status === 'undetermined') status = promptAnswer;
-        resolve(permission(status));
-      };
-      if (status !== 'undetermined' || !state.holdPrompt) setTimeout(answer, 0);
-      else openPrompt = answer;
-    });
-
-  const module = {
-    requestPermissionsAsync: ask,
-    requestMicrophonePermissionsAsync: ask,
-    getPermissionsAsync: async () => permission(status),
-    getSupportedLocales: async () =>
-      platform === 'ios'
-        ? { locales: [...supportedLocales].sort(), installedLocales: [...supportedLocales].sort() }
-        : { locales: [], installedLocales: [] },
-    start(options: StartOptions) {
-      state.starts.push(options);
-      if (platform === 'android') {
-        if (status !== 'granted') return errorAndEnd('not-allowed', 'Missing RECORD_AUDIO permissions.');
-        session = options;
-        send('audiostart', { uri: null, timestamp: Date.now() });
-        send('start');
-        return;
-      }
-      // iOS: only a locale found in the supported list, then authorisation, then listening.
-      if (!resolvable(options.lang)) {
-        return errorAndEnd('language-not-supported', `Locale ${options.lang} is not supported by the speech recognizer.`);
-      }
-      if (status !== 'granted') return errorAndEnd('not-allowed', 'Not authorized to recognize speech');
-      session = options;
-      send('start');
-      send('audiostart', { uri: null, timestamp: Date.now() });
-    },
-    stop() {
-      // Stopping finishes the task: iOS sends what it held as the final result.
-      if (session && held) send('result', { isFinal: true, results: asResults(held) });
-      session = undefined;
-      held = undefined;
-      send('end');
-    },
-    abort() {
-      // Android reports the abort as an error, then ends; iOS cancels its task and only ends.
-      session = undefined;
-      held = undefined;
-      if (platform === 'android') send('error', { error: 'aborted', message: 'Speech recognition aborted.' });
-      send('end');
+  const context: NativeContext = {
+    setup,
+    state,
+    send: (name, payload = null, ms = 0) => void setTimeout(() => emit(name, payload), ms),
+    sendAll: (events, ms = 0) => void setTimeout(() => events.forEach(([name, payload = null]) => emit(name, payload)), ms),
+    status: (kind) => statuses[kind],
+    ask: (kind) =>
+      new Promise((resolve) => {
+        const answer = () => {
+          if (statuses[kind] === 'undetermined') statuses[kind] = answerFor(kind);
+          resolve(statuses[kind] === 'granted');
+        };
+        if (statuses[kind] !== 'undetermined') return void setTimeout(answer, 0);
+        state.prompts += 1;
+        if (state.holdPrompt) openPrompts.push(answer);
+        else setTimeout(answer, 0);
+      }),
+    permission: (kinds) => {
+      const all = kinds.map((kind) => statuses[kind]);
+      const status = all.every((s) => s === 'granted') ? 'granted' : all.includes('denied') ? 'denied' : 'undetermined';
+      return { status, granted: status === 'granted', canAskAgain: status === 'undetermined', expires: 'never' };
     },
   };
+  const model: PlatformModel = setup.platform === 'ios' ? iosRecognizer(context) : androidRecognizer(context);
 
   return {
-    module,
+    module: model.module,
     state,
+    model,
     /** The emitter the library made of `module`: events go out through it. */
     attach(target: Emitter) {
       emitter = target;
     },
     answerPrompt() {
-      openPrompt?.();
-      openPrompt = undefined;
+      for (const answer of openPrompts.splice(0)) answer();
     },
     get listening() {
-      return session !== undefined;
+      return model.listening;
     },
-    /** The recogniser hears speech: a final or an interim result, as the module reports it. */
-    hear(transcripts: string[], isFinal = true) {
-      if (!session) return;
-      // iOS marks a result final only when its task finishes; from 18 on, each spoken segment counts
-      // as final too. Before 18 a continuous session without interim results reports nothing meanwhile.
-      if (platform === 'ios' && session.continuous && isFinal && iosVersion < 18) {
-        if (!session.interimResults) {
-          held = transcripts;
-          return;
-        }
-        isFinal = false;
-      }
-      if (!isFinal && !session.interimResults) return;
-      const results = asResults(transcripts);
-      send('result', { isFinal, results });
-      // A session that is not continuous ends after its final result.
-      if (isFinal && !session.continuous) {
-        session = undefined;
-        send('end');
-      }
-    },
-    /** The running session fails: an error, then an end, as after every error. */
-    fail(error = 'network') {
-      errorAndEnd(error, error);
-    },
+    /** The recogniser hears speech; `final: false` is a hypothesis still open (more may follow). */
+    hear: (transcripts: string[], options?: { final?: boolean }) => model.hear(transcripts, options),
+    /** The running session fails with this error, then ends. */
+    fail: (error?: string) => model.fail(error),
+    /** Nothing is said for a while: the recogniser gives up (where it does). */
+    silence: () => model.silence(),
   };
 }
