@@ -9,14 +9,22 @@ import { ClosedPadlockIcon, KeyIcon } from './settingsIcons';
 
 const SYMBOL_SIZE = 50;
 const SYMBOL_GAP = 100;
-/** How far right of the padlock's centre the key rests. */
-export const KEY_OFFSET = SYMBOL_SIZE + SYMBOL_GAP;
 /** Half the side of the square, centred on the padlock, that a released key must lie in. */
 export const DROP_REACH = 40;
 
-/** Whether a key moved by (dx, dy) from its resting place lies over the padlock. */
-export function isOverPadlock(dx: number, dy: number): boolean {
-  return Math.abs(dx + KEY_OFFSET) <= DROP_REACH && Math.abs(dy) <= DROP_REACH;
+/** Where a symbol was laid out in the row that holds both. */
+export type SymbolBox = { x: number; y: number; width: number; height: number };
+export type SymbolBoxes = { key?: SymbolBox; padlock?: SymbolBox };
+
+/**
+ * Whether the key, moved by (dx, dy) from its resting place, lies over the padlock. Read from
+ * where both were laid out, so the test holds whichever side of the padlock the key rests on.
+ */
+export function isOverPadlock({ key, padlock }: SymbolBoxes, dx: number, dy: number): boolean {
+  if (!key || !padlock) return false;
+  const apartX = key.x + key.width / 2 + dx - (padlock.x + padlock.width / 2);
+  const apartY = key.y + key.height / 2 + dy - (padlock.y + padlock.height / 2);
+  return Math.abs(apartX) <= DROP_REACH && Math.abs(apartY) <= DROP_REACH;
 }
 
 /** "#63b2b5" with alpha 0.8 gives "rgba(99,178,181,0.8)". */
@@ -32,19 +40,22 @@ export function setLocked(api: API, locked: boolean): void {
 
 /** The key follows the finger; released over the padlock it opens the lock, and it always springs home. */
 function keyResponder(pan: Animated.ValueXY, onDrop: () => void) {
+  // Filled in by layout, read at each release.
+  const boxes: SymbolBoxes = {};
   const springHome = () => Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
-  return PanResponder.create({
+  const { panHandlers } = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     // A scroll view or the browser must not take the drag away half-way.
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], { useNativeDriver: false }),
     onPanResponderRelease: (_event, gesture) => {
-      if (isOverPadlock(gesture.dx, gesture.dy)) onDrop();
+      if (isOverPadlock(boxes, gesture.dx, gesture.dy)) onDrop();
       springHome();
     },
     onPanResponderTerminate: springHome,
   });
+  return { panHandlers, place: (symbol: keyof SymbolBoxes, box: SymbolBox) => void (boxes[symbol] = box) };
 }
 
 type ParentalLockProps = {
@@ -86,12 +97,17 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
             </Text>
             <Text style={[api.styles.pHome, styles.description]}>{api.t('settings_locked_description')}</Text>
             <View style={styles.symbols}>
-              <View style={styles.symbol} testID="lock-padlock">
+              <View
+                style={styles.symbol}
+                testID="lock-padlock"
+                onLayout={(event) => responder.place('padlock', event.nativeEvent.layout)}
+              >
                 <ClosedPadlockIcon color={brand} />
               </View>
               <Animated.View
                 {...responder.panHandlers}
                 testID="lock-key"
+                onLayout={(event) => responder.place('key', event.nativeEvent.layout)}
                 style={[styles.symbol, styles.key, { transform: pan.getTranslateTransform() }]}
               >
                 <KeyIcon color={brand} />
@@ -129,7 +145,6 @@ const styles = StyleSheet.create({
   mascot: { width: 120, height: 120 },
   title: { marginTop: 15, textAlign: 'center' },
   description: { textAlign: 'center' },
-  // The drop test expects the key right of the padlock, in right-to-left languages too.
   symbols: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   symbol: {
     width: SYMBOL_SIZE,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../app/testing/renderWithApi';
 import type { API } from '../../service/API';
-import { DROP_REACH, isOverPadlock, KEY_OFFSET, tint } from './ParentalLock';
+import { DROP_REACH, isOverPadlock, tint, type SymbolBoxes } from './ParentalLock';
 import SettingsScreen from './SettingsScreen';
 import { renderInStack } from './testing/renderInStack';
 
@@ -19,8 +19,26 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-function openSettings(api: API) {
-  return renderInStack(api, { Settings: SettingsScreen }, [{ name: 'Home' }, { name: 'Settings' }]);
+// The symbols' row as a phone lays it out: padlock, 100 px, key; mirrored on a right-to-left one.
+const SYMBOL = { y: 0, width: 50, height: 50 };
+const LAYOUTS: Record<'left to right' | 'right to left', Required<SymbolBoxes>> = {
+  'left to right': { padlock: { ...SYMBOL, x: 75 }, key: { ...SYMBOL, x: 225 } },
+  'right to left': { padlock: { ...SYMBOL, x: 225 }, key: { ...SYMBOL, x: 75 } },
+};
+/** How far the key must move to sit on the padlock. */
+const KEY_OFFSET = LAYOUTS['left to right'].key.x - LAYOUTS['left to right'].padlock.x;
+
+/** The layout events a phone sends once the lock panel is drawn. */
+function layOutSymbols(direction: keyof typeof LAYOUTS) {
+  for (const symbol of ['padlock', 'key'] as const) {
+    fireEvent(screen.getByTestId(`lock-${symbol}`), 'layout', { nativeEvent: { layout: LAYOUTS[direction][symbol] } });
+  }
+}
+
+function openSettings(api: API, direction: keyof typeof LAYOUTS = 'left to right') {
+  const view = renderInStack(api, { Settings: SettingsScreen }, [{ name: 'Home' }, { name: 'Settings' }]);
+  if (api.locked) layOutSymbols(direction);
+  return view;
 }
 
 /** A one-finger drag of the key by (dx, dy), in the responder events a touch produces. */
@@ -76,12 +94,19 @@ describe('the drop window', () => {
   test.each([
     ['on the padlock', true, -KEY_OFFSET, 0],
     ['at its corner', true, -KEY_OFFSET + DROP_REACH, -DROP_REACH],
-    ['just beyond its right edge', false, -KEY_OFFSET + DROP_REACH + 1, 0],
+    ['just beyond its far edge', false, -KEY_OFFSET + DROP_REACH + 1, 0],
     ['just below it', false, -KEY_OFFSET, DROP_REACH + 1],
     ['at rest', false, 0, 0],
-    ['to the right', false, KEY_OFFSET, 0],
-  ])('a key released %s opens the lock: %s', (_where, opens, dx, dy) => {
-    expect(isOverPadlock(dx, dy)).toBe(opens);
+    ['as far the other way', false, KEY_OFFSET, 0],
+  ])('a key released %s opens the lock: %s, whichever side of the padlock it rests on', (_where, opens, dx, dy) => {
+    expect(isOverPadlock(LAYOUTS['left to right'], dx, dy)).toBe(opens);
+    // Mirrored, the key rests on the other side and moves the other way.
+    expect(isOverPadlock(LAYOUTS['right to left'], -dx, dy)).toBe(opens);
+  });
+
+  test('nothing opens before both symbols are laid out', () => {
+    expect(isOverPadlock({ padlock: LAYOUTS['left to right'].padlock }, -KEY_OFFSET, 0)).toBe(false);
+    expect(isOverPadlock({}, 0, 0)).toBe(false);
   });
 
   test('the tint runs in the brand colour', () => {
@@ -146,6 +171,18 @@ describe('the parental lock', () => {
     fireEvent(key, 'responderGrant', history(300, true, 1, 300));
     fireEvent(key, 'responderMove', history(240, true, 20, 300));
     expect(keyShift()).toMatchObject({ translateX: -60, translateY: 30 });
+  });
+
+  test.each([
+    ['left to right', -KEY_OFFSET],
+    ['right to left', KEY_OFFSET],
+  ] as const)('laid out %s, the key dragged onto the padlock opens the lock', async (direction, dx) => {
+    const { api } = fakeApi();
+    openSettings(api, direction);
+    dragKey(dx, 10);
+    await advance(200);
+    expect(lockShown()).toBe(false);
+    expect(api.locked).toBe(false);
   });
 
   test('the key dropped on the padlock opens the menu 200 ms later, for the rest of the run', async () => {
