@@ -3,7 +3,9 @@ import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, Text, Vie
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
+import { activationKeys } from '../../widgets/activationKeys';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import { ClosedPadlockIcon, KeyIcon } from './settingsIcons';
 
@@ -11,6 +13,8 @@ const SYMBOL_SIZE = 50;
 const SYMBOL_GAP = 100;
 /** Half the side of the square, centred on the padlock, that a released key must lie in. */
 export const DROP_REACH = 40;
+/** The one screen-reader action of the key: it drops the key on the padlock. */
+export const DROP_ACTION = 'drop';
 
 /** Where a symbol was laid out in the row that holds both. */
 export type SymbolBox = { x: number; y: number; width: number; height: number };
@@ -78,6 +82,7 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
   // The menu under the overlay is inert, so focus comes here.
   const overlayRef = useRef<View>(null);
   useFocusOnMount(overlayRef);
+  useEscapeKey(back);
 
   const background = lockAnim.interpolate({ inputRange: [0, 1], outputRange: [tint(brand, 0), tint(brand, 0.8)] });
 
@@ -98,14 +103,27 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
             <Text style={[api.styles.pHome, styles.description]}>{api.t('settings_locked_description')}</Text>
             <View style={styles.symbols}>
               <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={api.t('a11y_padlock')}
                 style={styles.symbol}
                 testID="lock-padlock"
                 onLayout={(event) => responder.place('padlock', event.nativeEvent.layout)}
               >
                 <ClosedPadlockIcon color={brand} />
               </View>
+              {/* A finger drags the key; a screen reader drops it with the action, a keyboard with Enter or Space. */}
               <Animated.View
                 {...responder.panHandlers}
+                accessible
+                focusable
+                accessibilityRole="button"
+                accessibilityLabel={api.t('a11y_key')}
+                accessibilityActions={[{ name: DROP_ACTION, label: api.t('a11y_key_drop') }]}
+                onAccessibilityAction={(event) => {
+                  if (event.nativeEvent.actionName === DROP_ACTION) onDrop();
+                }}
+                {...activationKeys(onDrop)}
                 testID="lock-key"
                 onLayout={(event) => responder.place('key', event.nativeEvent.layout)}
                 style={[styles.symbol, styles.key, { transform: pan.getTranslateTransform() }]}

@@ -259,6 +259,32 @@ describe('the parental lock', () => {
   });
 });
 
+describe('the lock without a drag', () => {
+  test.each([
+    ['en', 'Key', 'Drop the key on the padlock', 'Padlock'],
+    ['de', 'Schlüssel', 'Schlüssel auf das Vorhängeschloss legen', 'Vorhängeschloss'],
+    ['ar', 'المفتاح', 'ضع المفتاح على القفل', 'القفل'],
+  ])('a screen reader in "%s" finds the key and the padlock named, and the one action opens the lock', async (language, key, action, padlock) => {
+    const { api } = fakeApi();
+    api.user = { ...PROFILE, language };
+    openSettings(api);
+    expect(screen.getByRole('image', { name: padlock })).toBeTruthy();
+    const keyView = screen.getByRole('button', { name: key });
+    expect(keyView.props.accessibilityActions).toEqual([{ name: 'drop', label: action }]);
+    // A double tap without choosing the action does nothing, as a tap does.
+    fireEvent(keyView, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent.press(keyView);
+    await advance(1000);
+    expect(api.locked).toBe(true);
+
+    fireEvent(keyView, 'accessibilityAction', { nativeEvent: { actionName: 'drop' } });
+    expect(console.log).toHaveBeenCalledWith('UNLOCKED!!!');
+    await advance(200);
+    expect(screen.queryByTestId('parental-lock')).toBeNull();
+    expect(api.locked).toBe(false);
+  });
+});
+
 describe('the menu', () => {
   test.each([
     ['Profile', 'Account'],
