@@ -39,9 +39,9 @@ function Main() {
 }
 
 /** The app's two stacks with stand-ins for Home and Cards, open at Home → Cards → Training. */
-async function openTraining(cards: CardEntry[] = CARDS) {
+async function openTraining(cards: CardEntry[] = CARDS, language = 'en') {
   const fakes = fakeApi({ device: { platform: 'android', isTablet: async () => false, hasManifest: () => true } });
-  fakes.api.user = { name: 'Ann', language: 'en' };
+  fakes.api.user = { name: 'Ann', language };
   const ref = createNavigationContainerRef<ModalStackParams>();
   renderWithApi(
     <NavigationContainer ref={ref}>
@@ -100,6 +100,15 @@ test('restart begins again at the first card and a second completion sends Done 
   await advance(600);
   expect(screen.getByText('Great Work!')).toBeTruthy();
   expect(training.screens()).toEqual(['Training:animals', 'Done:animals', 'Done:animals']);
+});
+
+test.each([
+  ['en', 'Close'],
+  ['de', 'Schließen'],
+  ['ja', '閉じる'],
+])('a screen reader in "%s" hears the close control named in that language', async (language, name) => {
+  await openTraining(CARDS, language);
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('training-close'));
 });
 
 test('an empty card list reaches the done page through Skip', async () => {

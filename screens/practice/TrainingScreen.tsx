@@ -117,7 +117,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
           <GuardedTouchable
             testID="training-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={api.t('a11y_close')}
             style={[styles.close, ios ? styles.closeRaised : null]}
             onPress={closeModal}
           >

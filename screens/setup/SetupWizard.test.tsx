@@ -17,8 +17,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // stand-in under Jest finishes every animation at once.
 const web = { platform: 'web' as const, isTablet: async () => false, hasManifest: () => false };
 
-async function renderWizard() {
-  const fakes = fakeApi({ device: web });
+async function renderWizard(localeTag = 'en-US') {
+  const fakes = fakeApi({ device: web, locales: { tags: () => [localeTag] } });
   fakes.speech.voiceList = [{ id: 'en-voice', language: 'en-US', quality: 300 }];
   const onDone = jest.fn();
   const refreshes: unknown[] = [];
@@ -88,6 +88,18 @@ describe('avatar page', () => {
     const picture = screen.getByTestId('avatar-misc09').findByType(Image);
     expect(picture.props.source).toEqual({ uri: api.links.avatar('misc09') });
     expect(api.links.avatar('misc09')).toContain('cards/avatar/misc09.png?v=');
+  });
+
+  test.each([
+    ['en-US', 'Next', ['Boy 1', 'Girl 7', 'Mixed 10']],
+    ['de-DE', 'Weiter', ['Junge 1', 'Mädchen 7', 'Gemischt 10']],
+  ])('on a phone in %s a screen reader names each tile by its family and number', async (localeTag, next, names) => {
+    await renderWizard(localeTag);
+    fireEvent.changeText(screen.getByTestId('setup-name'), 'Ann');
+    fireEvent.press(screen.getByText(next));
+    await advance(PAGE_CHANGE);
+    const tiles = ['boy01', 'girl07', 'misc10'].map((id) => screen.getByTestId(`avatar-${id}`));
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(names);
   });
 
   test('a double tile press moves one page and keeps the first choice', async () => {
