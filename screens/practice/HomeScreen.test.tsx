@@ -79,10 +79,17 @@ describe('HomeScreen', () => {
     expect(content.requests.length).toBe(before);
   });
 
-  test('the avatar button is named after the child', async () => {
-    start();
+  test.each([
+    ['en', 'Settings'],
+    ['de', 'die Einstellungen'],
+  ])('the avatar button is named after the child, with a hint in "%s" that it opens the settings', async (language, hint) => {
+    renderApp((fakes) => {
+      fakes.api.user.language = language;
+    });
     await settle();
-    expect(screen.getByRole('button', { name: 'Ann' })).toBe(screen.getByTestId('home-avatar'));
+    const avatar = screen.getByRole('button', { name: 'Ann' });
+    expect(avatar).toBe(screen.getByTestId('home-avatar'));
+    expect(avatar.props.accessibilityHint).toBe(hint);
   });
 
   test('entries without a usable slug are skipped', async () => {
