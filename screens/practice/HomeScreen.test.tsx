@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
 import { NO_LIST_TEXT } from './HomeScreen';
@@ -90,6 +90,26 @@ describe('HomeScreen', () => {
     const avatar = screen.getByRole('button', { name: 'Ann' });
     expect(avatar).toBe(screen.getByTestId('home-avatar'));
     expect(avatar.props.accessibilityHint).toBe(hint);
+  });
+
+  test.each([
+    ['no count', undefined, null],
+    ['a count of null', null, null],
+    ['a count in words', 'twelve', null],
+    ['an empty count', '', null],
+    ['a count that is a list', [3], null],
+    ['a negative count', -3, null],
+    ['a fractional count', 2.5, null],
+    ['a count of 0', 0, '0 Training Words'],
+    ['a count written as digits', '7', '7 Training Words'],
+  ])('a pack with %s shows, its count line only for a whole number', async (_case, count, line) => {
+    start([{ slug: 'odd', locale: 'odd pack', color: '#fc0', count }, pack('food', 'food')]);
+    await settle();
+    expect(screen.getByText('Odd Pack')).toBeTruthy();
+    expect(screen.getByText('Food')).toBeTruthy();
+    const row = within(screen.getByTestId('pack-row-odd'));
+    expect(row.queryByText(/Training Words/)?.props.children ?? null).toBe(line);
+    expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
   });
 
   test('entries without a usable slug are skipped', async () => {
