@@ -2,6 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { AccessibilityInfo, Image } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
+import de from '../../texts/de.json';
+import ja from '../../texts/ja.json';
 import SetupWizard, { FADE_IN_MS, FADE_OUT_MS, REFRESH_DELAY_MS } from './SetupWizard';
 
 // A page change is a fade-out, then a fade-in; presses count only once the page is in.
@@ -180,6 +182,28 @@ describe('creating the profile', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['de-DE', 'Das Profil konnte nicht gespeichert werden', 'Bitte versuchen Sie es erneut.'],
+    ['ja-JP', 'プロフィールを保存できませんでした', 'もう一度お試しください。'],
+  ])('on a phone in %s the failure is told in its language, the button included', async (localeTag, title, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, dialogs } = await renderWizard(localeTag);
+    const texts = localeTag === 'de-DE' ? de : ja;
+    fireEvent.changeText(screen.getByTestId('setup-name'), 'Ann');
+    fireEvent.press(screen.getByText(texts.button_next));
+    await advance(PAGE_CHANGE);
+    fireEvent.press(screen.getByTestId('avatar-girl07'));
+    await advance(PAGE_CHANGE);
+    fireEvent.press(screen.getByText(texts.alert_ok));
+    await advance(PAGE_CHANGE);
+    store.failWrites = true;
+    fireEvent.press(screen.getByText(texts.button_start));
+    await advance(1000);
+    expect(dialogs.shown.map((dialog) => [dialog.title, dialog.message, dialog.buttons.map((button) => button.text)])).toEqual([
+      [title, message, [texts.alert_ok]],
+    ]);
+  });
+
   test('a failing setup clears the spinner, says so, stores nothing, and a retry works', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { api, store, dialogs, onDone, refreshes } = await renderWizard();
@@ -188,7 +212,7 @@ describe('creating the profile', () => {
     fireEvent.press(screen.getByText('Start'));
     await advance(1000);
     expect(screen.queryByTestId('setup-creating')).toBeNull();
-    expect(dialogs.shown.map((dialog) => dialog.title)).toEqual(['The profile could not be saved']);
+    expect(dialogs.shown.map(({ title, message }) => [title, message])).toEqual([['The profile could not be saved', 'Please try again.']]);
     expect(store.items.has('user')).toBe(false);
     expect(api.user.name).toBeUndefined();
     expect(refreshes).toEqual([]);
