@@ -3,6 +3,7 @@ import { AccessibilityInfo, Image } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import de from '../../texts/de.json';
+import en from '../../texts/en.json';
 import ja from '../../texts/ja.json';
 import SetupWizard, { FADE_IN_MS, FADE_OUT_MS, REFRESH_DELAY_MS } from './SetupWizard';
 
@@ -32,17 +33,18 @@ async function renderWizard(localeTag = 'en-US') {
 
 const title = { name: 'Create a profile!', avatar: 'Choose an avatar!', notification: 'Practice Reminder' };
 
-async function typeName(name: string) {
+// The wizard speaks the device's language; its buttons are found by their texts in it.
+async function typeName(name: string, texts = en) {
   fireEvent.changeText(screen.getByTestId('setup-name'), name);
-  fireEvent.press(screen.getByText('Next'));
+  fireEvent.press(screen.getByText(texts.button_next));
   await advance(PAGE_CHANGE);
 }
 
-async function walkToFinish(name = 'Ann', avatar = 'girl07') {
-  await typeName(name);
+async function walkToFinish(name = 'Ann', avatar = 'girl07', texts = en) {
+  await typeName(name, texts);
   fireEvent.press(screen.getByTestId(`avatar-${avatar}`));
   await advance(PAGE_CHANGE);
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText(texts.alert_ok));
   await advance(PAGE_CHANGE);
 }
 
@@ -93,13 +95,11 @@ describe('avatar page', () => {
   });
 
   test.each([
-    ['en-US', 'Next', ['Boy 1', 'Girl 7', 'Mixed 10']],
-    ['de-DE', 'Weiter', ['Junge 1', 'Mädchen 7', 'Gemischt 10']],
-  ])('on a phone in %s a screen reader names each tile by its family and number', async (localeTag, next, names) => {
+    ['en-US', en, ['Boy 1', 'Girl 7', 'Mixed 10']],
+    ['de-DE', de, ['Junge 1', 'Mädchen 7', 'Gemischt 10']],
+  ])('on a phone in %s a screen reader names each tile by its family and number', async (localeTag, texts, names) => {
     await renderWizard(localeTag);
-    fireEvent.changeText(screen.getByTestId('setup-name'), 'Ann');
-    fireEvent.press(screen.getByText(next));
-    await advance(PAGE_CHANGE);
+    await typeName('Ann', texts);
     const tiles = ['boy01', 'girl07', 'misc10'].map((id) => screen.getByTestId(`avatar-${id}`));
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(names);
   });
@@ -183,19 +183,12 @@ describe('creating the profile', () => {
   });
 
   test.each([
-    ['de-DE', 'Das Profil konnte nicht gespeichert werden', 'Bitte versuchen Sie es erneut.'],
-    ['ja-JP', 'プロフィールを保存できませんでした', 'もう一度お試しください。'],
-  ])('on a phone in %s the failure is told in its language, the button included', async (localeTag, title, message) => {
+    ['de-DE', de, 'Das Profil konnte nicht gespeichert werden', 'Bitte versuchen Sie es erneut.'],
+    ['ja-JP', ja, 'プロフィールを保存できませんでした', 'もう一度お試しください。'],
+  ])('on a phone in %s the failure is told in its language, the button included', async (localeTag, texts, title, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store, dialogs } = await renderWizard(localeTag);
-    const texts = localeTag === 'de-DE' ? de : ja;
-    fireEvent.changeText(screen.getByTestId('setup-name'), 'Ann');
-    fireEvent.press(screen.getByText(texts.button_next));
-    await advance(PAGE_CHANGE);
-    fireEvent.press(screen.getByTestId('avatar-girl07'));
-    await advance(PAGE_CHANGE);
-    fireEvent.press(screen.getByText(texts.alert_ok));
-    await advance(PAGE_CHANGE);
+    await walkToFinish('Ann', 'girl07', texts);
     store.failWrites = true;
     fireEvent.press(screen.getByText(texts.button_start));
     await advance(1000);
