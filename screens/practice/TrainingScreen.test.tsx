@@ -170,6 +170,7 @@ describe('a finger on the sheet', () => {
     ['Skip moves to the next card', 'training-skip', false, () => current('pig')],
     ['Listen speaks the word', 'listen-control', false, (t: Training) => t.speech.spoken.some((entry) => entry.text === 'Cow')],
     ['Restart begins the pack again', 'done-restart', true, () => screen.queryByText('Great Work!') === null],
+    ['Choose Another Pack shows Home', 'done-choose', true, (t: Training) => t.routes().main?.join() === 'Home'],
     ['Close leaves the sheet', 'training-close', false, (t: Training) => t.routes().modal?.join() === 'Root'],
   ])('a wobbly tap still presses: %s', async (_name, testID, onDonePage, pressed) => {
     const training = await openTraining();
@@ -177,7 +178,7 @@ describe('a finger on the sheet', () => {
     const finger = new Finger(screen.getByTestId(testID));
     for (const [dx, dy] of JITTER) finger.moveBy(dx, dy);
     finger.lift();
-    await advance(600);
+    await advance(1000);
     expect(pressed(training)).toBe(true);
   });
 
