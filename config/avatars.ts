@@ -1,3 +1,5 @@
+import type { TextKey } from '../texts';
+
 export type AvatarFamily = 'boy' | 'girl' | 'misc';
 
 export const AVATAR_FAMILIES: { family: AvatarFamily; count: number }[] = [
@@ -14,3 +16,12 @@ export function avatarIds(family: AvatarFamily): string[] {
 
 /** Every avatar, boys, then girls, then the mixed set. */
 export const AVATAR_IDS = AVATAR_FAMILIES.flatMap(({ family }) => avatarIds(family));
+
+const FAMILY_NAMES: Record<AvatarFamily, TextKey> = { boy: 'setup_label_boy', girl: 'setup_label_girl', misc: 'setup_label_mixed' };
+
+/** What a screen reader calls an avatar: its family in the interface language and its number, "Girl 7". */
+export function avatarName(t: (key: TextKey) => string, id: string): string {
+  const match = /^(boy|girl|misc)(\d+)$/.exec(id);
+  if (!match) return id;
+  return `${t(FAMILY_NAMES[match[1] as AvatarFamily])} ${Number(match[2])}`;
+}

@@ -33,7 +33,8 @@ export const tests = [
       assert.equal(stored.voice, 'fake-de-DE');
       assert.equal('accent' in stored, false);
 
-      await shown(page.getByLabel('Back')).click();
+      // The back control is named in German too.
+      await shown(page.getByLabel(GERMAN.a11y_back, { exact: true })).click();
       await shown(page.getByText(GERMAN.home_title, { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
       await byTestId(page, 'pack-row-tiere').waitFor({ state: 'visible', timeout: TIMEOUT });
       await byTestId(page, 'pack-row-essen').waitFor({ state: 'visible', timeout: TIMEOUT });

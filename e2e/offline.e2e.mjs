@@ -1,8 +1,11 @@
+import fs from 'node:fs';
+
 import { assertNoErrors, newAppPage } from './harness.mjs';
 import { shown, TIMEOUT } from './steps.mjs';
 
+const catalog = (code) => JSON.parse(fs.readFileSync(new URL(`../texts/${code}.json`, import.meta.url), 'utf8'));
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1 };
-const NO_LIST = 'The word packs could not be loaded. They will load when the connection is back.';
+const NO_LIST = catalog('en').error_packs_not_loaded;
 
 const packListFailed = (error) => /packs\/\w+\/metadata\.json/.test(error);
 
@@ -26,11 +29,11 @@ export const tests = [
     },
   },
   {
-    name: 'a language the sample content has no packs for shows the note under the spinner',
+    name: 'a language the sample content has no packs for shows the note under the spinner, in that language',
     run: async ({ browser, baseUrl }) => {
       const { page, errors } = await newAppPage(browser, baseUrl, { localStorage: { user: { ...PROFILE, language: 'fr' } } });
       await page.goto('/');
-      await shown(page.getByText(NO_LIST, { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
+      await shown(page.getByText(catalog('fr').error_packs_not_loaded, { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
       assertNoErrors(errors.filter((error) => !packListFailed(error)));
     },
   },

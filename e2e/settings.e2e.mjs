@@ -23,6 +23,25 @@ async function backToHome(page) {
   await page.waitForTimeout(600);
 }
 
+/** Presses Tab until the key has the focus; gives the role and name it has then, or where focus went instead. */
+async function tabToKey(page) {
+  const stops = [];
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const active = document.activeElement;
+      return {
+        key: active?.getAttribute('data-testid') === 'lock-key',
+        role: active?.getAttribute('role'),
+        name: active?.getAttribute('aria-label') ?? active?.tagName,
+      };
+    });
+    if (stop.key) return stop;
+    stops.push(stop.name);
+  }
+  assert.fail(`Tab never reached the key; it went to ${stops.join(', ')}`);
+}
+
 /** The menu is open when a row can take a click (nothing lies over it). */
 const menuUsable = (page) => shown(page.getByText('Profile', { exact: true })).click({ trial: true, timeout: TIMEOUT });
 
@@ -79,6 +98,37 @@ export const tests = [
       await openSettings(page);
       await shown(page.getByText('Parents Only', { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
       await backToHome(page);
+      await openSettings(page);
+      await shown(page.getByText('Parents Only', { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'without a mouse: Tab reaches the named key, and Enter or Space drops it on the padlock',
+    run: async ({ browser, baseUrl }) => {
+      for (const key of ['Enter', 'Space']) {
+        const { page, errors } = await openHome(browser, baseUrl);
+        await openSettings(page);
+        await shown(page.getByText('Parents Only', { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
+        const { role, name } = await tabToKey(page);
+        assert.deepEqual({ role, name }, { role: 'button', name: 'Key' });
+        await page.keyboard.press(key);
+        await lockPanel(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+        await menuUsable(page);
+        assertNoErrors(errors);
+      }
+    },
+  },
+  {
+    name: 'Escape leaves the lock as its back control does, and the lock stays closed',
+    run: async ({ browser, baseUrl }) => {
+      const { page, errors } = await openHome(browser, baseUrl);
+      await openSettings(page);
+      await shown(page.getByText('Parents Only', { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.keyboard.press('Escape');
+      await shown(page.getByTestId('home-screen')).waitFor({ state: 'visible', timeout: TIMEOUT });
+      await lockPanel(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(600);
       await openSettings(page);
       await shown(page.getByText('Parents Only', { exact: true })).waitFor({ state: 'visible', timeout: TIMEOUT });
       assertNoErrors(errors);

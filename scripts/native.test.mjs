@@ -110,6 +110,13 @@ describe('phone projects generated from app.json', () => {
     );
   });
 
+  test('both apps lay out left to right on a phone set to a right-to-left language', () => {
+    assert.equal(AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:supportsRtl'], 'false');
+    assert.equal(infoPlist.ExpoLocalization_supportsRTL, false);
+    // Present at all, even as false, the key makes iOS follow a right-to-left device language.
+    assert.equal(infoPlist.ExpoLocalization_forcesRTL, undefined);
+  });
+
   test('the light look and the background colour reach both platforms', async () => {
     const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
       path: await AndroidConfig.Strings.getProjectStringsXMLPathAsync(dir),

@@ -41,13 +41,13 @@ export function HeaderBar(props: HeaderBarProps) {
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <StatusBar barStyle={onBrand ? 'light-content' : 'dark-content'} />
       <View style={styles.row}>
-        <Touchable accessibilityRole="button" accessibilityLabel="Back" testID="header-back" style={styles.control} onPress={props.back}>
+        <Touchable accessibilityRole="button" accessibilityLabel={api.t('a11y_back')} testID="header-back" style={styles.control} onPress={props.back}>
           <BackArrow color={onBrand ? '#fff' : '#000'} />
         </Touchable>
         {props.rightButtonRender ? (
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Save"
+            accessibilityLabel={api.t('a11y_save')}
             aria-disabled={!props.rightButtonActive || rightButtonActivity}
             aria-busy={rightButtonActivity}
             testID="header-save"
@@ -61,7 +61,7 @@ export function HeaderBar(props: HeaderBarProps) {
           </Touchable>
         ) : null}
         {props.lock === 'locked' ? (
-          <Touchable accessibilityRole="button" accessibilityLabel="Lock" testID="header-lock" style={styles.control} onPress={props.lockPress}>
+          <Touchable accessibilityRole="button" accessibilityLabel={api.t('a11y_lock')} testID="header-lock" style={styles.control} onPress={props.lockPress}>
             <OpenPadlock />
           </Touchable>
         ) : null}

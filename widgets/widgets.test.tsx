@@ -73,6 +73,18 @@ describe('HeaderBar', () => {
   });
 
   test.each([
+    ['en', ['Back', 'Save', 'Lock']],
+    ['de', ['Zurück', 'Speichern', 'Sperren']],
+    ['ar', ['رجوع', 'حفظ', 'قفل']],
+  ])('a screen reader in "%s" hears the controls named in that language', (language, names) => {
+    const { api } = fakeApi();
+    api.user = { name: 'Ann', language };
+    renderWithApi(<HeaderBar back={jest.fn()} rightButtonRender rightButtonActive lock="locked" />, { api });
+    const controls = ['header-back', 'header-save', 'header-lock'].map((id) => screen.getByTestId(id));
+    expect(controls.map((control) => control.props.accessibilityLabel)).toEqual(names);
+  });
+
+  test.each([
     ['locked', true],
     ['unlocked', false],
     [undefined, false],

@@ -14,7 +14,13 @@ export function HomeHeader({ onOpenSettings }: { onOpenSettings: () => void }) {
   const name = typeof api.user.name === 'string' && api.user.name.trim() !== '' ? api.user.name : api.t('home_settings');
   return (
     <View style={styles.row}>
-      <Touchable testID="home-avatar" accessibilityRole="button" accessibilityLabel={name} onPress={onOpenSettings}>
+      <Touchable
+        testID="home-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint={api.t('home_settings')}
+        onPress={onOpenSettings}
+      >
         <View style={styles.badge}>
           {avatar ? <Image source={avatar} style={styles.avatar} resizeMode="contain" /> : null}
           <View style={styles.tag}>

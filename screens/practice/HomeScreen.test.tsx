@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing/renderApp';
-import { NO_LIST_TEXT } from './HomeScreen';
+import de from '../../texts/de.json';
+import en from '../../texts/en.json';
+import ur from '../../texts/ur.json';
 
 const ENDPOINT = 'http://127.0.0.1:8080/content/';
 const packsLink = (language: string) => `${ENDPOINT}packs/${language}/metadata.json?v=215`;
@@ -38,11 +40,23 @@ describe('HomeScreen', () => {
     ['a body that is not a list', { packs: [] }, true],
   ])('%s shows only the spinner; the line says why when no list came', async (_name, body, explained) => {
     start(body);
-    expect(screen.queryByText(NO_LIST_TEXT)).toBeNull();
+    expect(screen.queryByText(en.error_packs_not_loaded)).toBeNull();
     await settle();
     expect(screen.getByTestId('home-spinner')).toBeTruthy();
     expect(screen.queryByText('Training Words', { exact: false })).toBeNull();
-    expect(screen.queryByText(NO_LIST_TEXT) !== null).toBe(explained);
+    expect(screen.queryByText(en.error_packs_not_loaded) !== null).toBe(explained);
+  });
+
+  test.each([
+    ['de', de.error_packs_not_loaded],
+    ['ur', ur.error_packs_not_loaded],
+  ])('with no list, the line says why in the profile\'s language ("%s")', async (language, line) => {
+    renderApp((fakes) => {
+      fakes.api.user.language = language;
+    });
+    await settle();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(en.error_packs_not_loaded)).toBeNull();
   });
 
   test('with no list, the connection coming back loads the packs and the line goes', async () => {
@@ -51,11 +65,11 @@ describe('HomeScreen', () => {
     content.routes[packsLink('en')] = PACKS;
     act(() => network.report({ type: 'none', isConnected: false }));
     await settle();
-    expect(screen.getByText(NO_LIST_TEXT)).toBeTruthy();
+    expect(screen.getByText(en.error_packs_not_loaded)).toBeTruthy();
     act(() => network.report({ type: 'wifi', isConnected: true }));
     await settle();
     expect(screen.getByText('Food')).toBeTruthy();
-    expect(screen.queryByText(NO_LIST_TEXT)).toBeNull();
+    expect(screen.queryByText(en.error_packs_not_loaded)).toBeNull();
   });
 
   test('with a list shown, the connection coming back fetches nothing', async () => {
@@ -79,10 +93,37 @@ describe('HomeScreen', () => {
     expect(content.requests.length).toBe(before);
   });
 
-  test('the avatar button is named after the child', async () => {
-    start();
+  test.each([
+    ['en', 'Settings'],
+    ['de', 'die Einstellungen'],
+  ])('the avatar button is named after the child, with a hint in "%s" that it opens the settings', async (language, hint) => {
+    renderApp((fakes) => {
+      fakes.api.user.language = language;
+    });
     await settle();
-    expect(screen.getByRole('button', { name: 'Ann' })).toBe(screen.getByTestId('home-avatar'));
+    const avatar = screen.getByRole('button', { name: 'Ann' });
+    expect(avatar).toBe(screen.getByTestId('home-avatar'));
+    expect(avatar.props.accessibilityHint).toBe(hint);
+  });
+
+  test.each([
+    ['no count', undefined, null],
+    ['a count of null', null, null],
+    ['a count in words', 'twelve', null],
+    ['an empty count', '', null],
+    ['a count that is a list', [3], null],
+    ['a negative count', -3, null],
+    ['a fractional count', 2.5, null],
+    ['a count of 0', 0, '0 Training Words'],
+    ['a count written as digits', '7', '7 Training Words'],
+  ])('a pack with %s shows, its count line only for a whole number', async (_case, count, line) => {
+    start([{ slug: 'odd', locale: 'odd pack', color: '#fc0', count }, pack('food', 'food')]);
+    await settle();
+    expect(screen.getByText('Odd Pack')).toBeTruthy();
+    expect(screen.getByText('Food')).toBeTruthy();
+    const row = within(screen.getByTestId('pack-row-odd'));
+    expect(row.queryByText(/Training Words/)?.props.children ?? null).toBe(line);
+    expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
   });
 
   test('entries without a usable slug are skipped', async () => {

@@ -13,8 +13,6 @@ import { useOrientation } from './useOrientation';
 
 type Props = NativeStackScreenProps<MainStackParams, 'Home'>;
 
-export const NO_LIST_TEXT = 'The word packs could not be loaded. They will load when the connection is back.';
-
 /** The avatar, the settings entry and the packs of the profile's language. */
 export default function HomeScreen({ navigation }: Props) {
   const api = useApi();
@@ -79,10 +77,9 @@ export default function HomeScreen({ navigation }: Props) {
         {packs.length === 0 ? (
           <View style={styles.waiting} testID="home-spinner">
             <ActivityIndicator color={api.config.backgroundColor} size="large" />
-            {/* Fixed English, like the offline alert: no interface text fits. */}
             {noList ? (
               <Text style={[api.styles.p, styles.noList]} aria-live="polite" testID="home-no-list">
-                {NO_LIST_TEXT}
+                {api.t('error_packs_not_loaded')}
               </Text>
             ) : null}
           </View>

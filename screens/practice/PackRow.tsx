@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '../../app/ApiContext';
 import type { PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
-import { pictureUri } from './entries';
+import { pictureUri, wordCount } from './entries';
 import { ArrowRight } from './icons';
 import { packTitle } from './titleCase';
 
@@ -19,6 +19,7 @@ export function PackRow({ pack, halfWidth, onPress }: PackRowProps) {
   const api = useApi();
   const size = api.isTablet ? SIZES.tablet : SIZES.phone;
   const icon = pictureUri(() => api.links.packIcon(pack.slug));
+  const count = wordCount(pack.count);
   return (
     <GuardedTouchable
       testID={`pack-row-${pack.slug}`}
@@ -33,8 +34,8 @@ export function PackRow({ pack, halfWidth, onPress }: PackRowProps) {
         <Text style={[styles.name, { fontSize: size.name }]} numberOfLines={2}>
           {packTitle(pack.locale)}
         </Text>
-        {/* The same English suffix in every language, singular included. */}
-        <Text style={[styles.count, { fontSize: size.count }]}>{`${pack.count} Training Words`}</Text>
+        {/* The same English suffix in every language, singular included; no line without a count. */}
+        {count === undefined ? null : <Text style={[styles.count, { fontSize: size.count }]}>{`${count} Training Words`}</Text>}
       </View>
       <View style={styles.arrowPill}>
         <ArrowRight />

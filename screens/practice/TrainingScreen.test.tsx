@@ -7,6 +7,7 @@ import type { ModalStackParams } from '../../app/routes';
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
 import { inertWhenCovered } from '../../widgets/Inert';
+import { Finger } from './testing/touches';
 import TrainingScreen from './TrainingScreen';
 import { releaseAction } from './trainingRules';
 
@@ -38,9 +39,9 @@ function Main() {
 }
 
 /** The app's two stacks with stand-ins for Home and Cards, open at Home → Cards → Training. */
-async function openTraining(cards: CardEntry[] = CARDS) {
+async function openTraining(cards: CardEntry[] = CARDS, language = 'en') {
   const fakes = fakeApi({ device: { platform: 'android', isTablet: async () => false, hasManifest: () => true } });
-  fakes.api.user = { name: 'Ann', language: 'en' };
+  fakes.api.user = { name: 'Ann', language };
   const ref = createNavigationContainerRef<ModalStackParams>();
   renderWithApi(
     <NavigationContainer ref={ref}>
@@ -101,6 +102,15 @@ test('restart begins again at the first card and a second completion sends Done 
   expect(training.screens()).toEqual(['Training:animals', 'Done:animals', 'Done:animals']);
 });
 
+test.each([
+  ['en', 'Close'],
+  ['de', 'Schließen'],
+  ['ja', '閉じる'],
+])('a screen reader in "%s" hears the close control named in that language', async (language, name) => {
+  await openTraining(CARDS, language);
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('training-close'));
+});
+
 test('an empty card list reaches the done page through Skip', async () => {
   await openTraining([]);
   fireEvent.press(screen.getByTestId('training-skip'));
@@ -137,6 +147,65 @@ describe('leaving', () => {
     expect(training.routes()).toEqual({ modal: ['Root'], main });
     expect(unhandled).not.toHaveBeenCalled();
     unhandled.mockRestore();
+  });
+});
+
+describe('a finger on the sheet', () => {
+  // A tap as a phone reports it: sub-pixel moves, then a child's few pixels of wobble.
+  const JITTER = [
+    [0.4, 0.3],
+    [1.5, -0.8],
+    [3, 4],
+    [-2, 2.5],
+  ];
+  const sheetOffset = () => {
+    const style = [screen.getByTestId('training-sheet').props.style].flat(Infinity);
+    const transform = style.flatMap((part: { transform?: { translateY?: number }[] } | undefined) => part?.transform ?? []);
+    return transform.find((part: { translateY?: number }) => part.translateY !== undefined)?.translateY;
+  };
+  type Training = Awaited<ReturnType<typeof openTraining>>;
+  const current = (slug: string) => within(screen.getByTestId(`card-row-${slug}`)).queryByTestId('listen-control') !== null;
+
+  test.each([
+    ['Skip moves to the next card', 'training-skip', false, () => current('pig')],
+    ['Listen speaks the word', 'listen-control', false, (t: Training) => t.speech.spoken.some((entry) => entry.text === 'Cow')],
+    ['Restart begins the pack again', 'done-restart', true, () => screen.queryByText('Great Work!') === null],
+    ['Choose Another Pack shows Home', 'done-choose', true, (t: Training) => t.routes().main?.join() === 'Home'],
+    ['Close leaves the sheet', 'training-close', false, (t: Training) => t.routes().modal?.join() === 'Root'],
+  ])('a wobbly tap still presses: %s', async (_name, testID, onDonePage, pressed) => {
+    const training = await openTraining();
+    if (onDonePage) await finishPack();
+    const finger = new Finger(screen.getByTestId(testID));
+    for (const [dx, dy] of JITTER) finger.moveBy(dx, dy);
+    finger.lift();
+    await advance(1000);
+    expect(pressed(training)).toBe(true);
+  });
+
+  test('a drag past the slop moves the sheet and presses nothing; released 120 down, it closes', async () => {
+    const training = await openTraining();
+    await advance(1500);
+    expect(sheetOffset()).toBe(0);
+    const finger = new Finger(screen.getByTestId('training-skip'));
+    for (const [dx, dy] of [...JITTER, [4, 30], [6, 50]]) finger.moveBy(dx, dy);
+    // The sheet follows the finger from where it took the touch over.
+    expect(sheetOffset()).toBeGreaterThan(40);
+    finger.moveBy(2, 40);
+    finger.lift();
+    // Skip would have moved on within 300 ms; the sheet is still fading out then.
+    await advance(300);
+    expect(current('cow')).toBe(true);
+    await advance(300);
+    expect(training.routes().modal).toEqual(['Root']);
+  });
+
+  test('a drag straight down stays with the content: the sheet stays where it is', async () => {
+    await openTraining();
+    await advance(1500);
+    const finger = new Finger(screen.getByTestId('training-skip'));
+    for (const dy of [20, 40, 40]) finger.moveBy(0, dy);
+    expect(sheetOffset()).toBe(0);
+    finger.lift();
   });
 });
 

@@ -98,7 +98,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
   return (
     <View ref={screenRef} tabIndex={-1} style={styles.screen} testID="training-screen">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: sheet.open }]} />
-      <Animated.View {...sheet.panHandlers} style={[styles.sheet, { transform: [{ translateY: sheet.offsetY }] }]}>
+      <Animated.View {...sheet.panHandlers} testID="training-sheet" style={[styles.sheet, { transform: [{ translateY: sheet.offsetY }] }]}>
         <View style={styles.content} onLayout={(event) => sheet.setContentHeight(event.nativeEvent.layout.height)}>
           {done ? (
             <DonePage pack={pack} height={windowHeight} onChoose={chooseAnother} onRestart={restart} />
@@ -117,7 +117,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
           <GuardedTouchable
             testID="training-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={api.t('a11y_close')}
             style={[styles.close, ios ? styles.closeRaised : null]}
             onPress={closeModal}
           >

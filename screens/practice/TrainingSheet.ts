@@ -5,6 +5,8 @@ import { releaseAction } from './trainingRules';
 export const OPEN_MS = 200;
 export const CLOSE_MS = 400;
 const DECELERATION = 0.989;
+/** How far a finger may wander before it drags: about the platforms' own touch slop. */
+export const TOUCH_SLOP = 10;
 
 type Handlers = {
   /** A drag was released far enough down. */
@@ -28,9 +30,10 @@ export class TrainingSheet {
   constructor(private readonly windowHeight: number) {
     this.offsetY = new Animated.Value(windowHeight);
     this.lastY = windowHeight;
-    // Only a movement along both axes is the sheet's; one along a single axis stays with the content.
+    // A tap wobbles, and a press area lets go of a touch the sheet takes: only a movement past the
+    // slop is a drag, and only one along both axes is the sheet's; a single axis stays with the content.
     const diagonal = (_event: unknown, gesture: PanResponderGestureState) =>
-      gesture.dx !== 0 && gesture.dy !== 0 && !this.handlers.closing();
+      Math.hypot(gesture.dx, gesture.dy) > TOUCH_SLOP && gesture.dx !== 0 && gesture.dy !== 0 && !this.handlers.closing();
     const release = (_event: unknown, gesture: PanResponderGestureState) => this.release(gesture.vy);
     this.panHandlers = PanResponder.create({
       onStartShouldSetPanResponderCapture: diagonal,

@@ -12,6 +12,13 @@ export function usablePacks(list: unknown): PackEntry[] {
   );
 }
 
+/** A pack's number of words, or none when the entry's count is missing or no whole number. */
+export function wordCount(count: unknown): number | undefined {
+  if (typeof count === 'number') return Number.isInteger(count) && count >= 0 ? count : undefined;
+  // The server writes numbers; digits in a text still say how many.
+  return typeof count === 'string' && /^\d+$/.test(count) ? Number(count) : undefined;
+}
+
 /** The same for a card list: every card needs a slug and a title. */
 export function usableCards(list: unknown): CardEntry[] {
   if (!Array.isArray(list)) return [];

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
+import { avatarName } from '../../config/avatars';
 import { Touchable } from '../../widgets/Touchables';
 import { AVATAR_IDS, avatarPicture } from './avatars';
 import { SettingsPage } from './SettingsPage';
@@ -37,7 +38,7 @@ export default function AvatarScreen({ navigation, route }: Props) {
             <Touchable
               key={id}
               accessibilityRole="button"
-              accessibilityLabel={id}
+              accessibilityLabel={avatarName((key) => api.t(key), id)}
               testID={`avatar-${id}`}
               style={styles.tile}
               onPress={() => choose(id)}

@@ -6,6 +6,7 @@ import { isAllowedNavigation, isAllowedPage } from '../../service/pages';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 import { WebPage } from '../../widgets/WebPage';
 
 type BrowserScreenProps = {
@@ -25,6 +26,8 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   const screenRef = useRef<View>(null);
   useFocusOnMount(screenRef);
   useEscapeKey(() => goBack?.());
+  // Drawn by the app root, outside the navigators, the page has Android's Back to itself.
+  useHardwareBack(navigation ? undefined : back);
 
   useEffect(() => {
     api.hit('Browser');

@@ -3,20 +3,32 @@ import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, Text, Vie
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
+import { activationKeys } from '../../widgets/activationKeys';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import { ClosedPadlockIcon, KeyIcon } from './settingsIcons';
 
 const SYMBOL_SIZE = 50;
 const SYMBOL_GAP = 100;
-/** How far right of the padlock's centre the key rests. */
-export const KEY_OFFSET = SYMBOL_SIZE + SYMBOL_GAP;
 /** Half the side of the square, centred on the padlock, that a released key must lie in. */
 export const DROP_REACH = 40;
+/** The one screen-reader action of the key: it drops the key on the padlock. */
+export const DROP_ACTION = 'drop';
 
-/** Whether a key moved by (dx, dy) from its resting place lies over the padlock. */
-export function isOverPadlock(dx: number, dy: number): boolean {
-  return Math.abs(dx + KEY_OFFSET) <= DROP_REACH && Math.abs(dy) <= DROP_REACH;
+/** Where a symbol was laid out in the row that holds both. */
+export type SymbolBox = { x: number; y: number; width: number; height: number };
+export type SymbolBoxes = { key?: SymbolBox; padlock?: SymbolBox };
+
+/**
+ * Whether the key, moved by (dx, dy) from its resting place, lies over the padlock. Read from
+ * where both were laid out, so the test holds whichever side of the padlock the key rests on.
+ */
+export function isOverPadlock({ key, padlock }: SymbolBoxes, dx: number, dy: number): boolean {
+  if (!key || !padlock) return false;
+  const apartX = key.x + key.width / 2 + dx - (padlock.x + padlock.width / 2);
+  const apartY = key.y + key.height / 2 + dy - (padlock.y + padlock.height / 2);
+  return Math.abs(apartX) <= DROP_REACH && Math.abs(apartY) <= DROP_REACH;
 }
 
 /** "#63b2b5" with alpha 0.8 gives "rgba(99,178,181,0.8)". */
@@ -32,19 +44,22 @@ export function setLocked(api: API, locked: boolean): void {
 
 /** The key follows the finger; released over the padlock it opens the lock, and it always springs home. */
 function keyResponder(pan: Animated.ValueXY, onDrop: () => void) {
+  // Filled in by layout, read at each release.
+  const boxes: SymbolBoxes = {};
   const springHome = () => Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
-  return PanResponder.create({
+  const { panHandlers } = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     // A scroll view or the browser must not take the drag away half-way.
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: Animated.event([null, { dx: pan.x, dy: pan.y }], { useNativeDriver: false }),
     onPanResponderRelease: (_event, gesture) => {
-      if (isOverPadlock(gesture.dx, gesture.dy)) onDrop();
+      if (isOverPadlock(boxes, gesture.dx, gesture.dy)) onDrop();
       springHome();
     },
     onPanResponderTerminate: springHome,
   });
+  return { panHandlers, place: (symbol: keyof SymbolBoxes, box: SymbolBox) => void (boxes[symbol] = box) };
 }
 
 type ParentalLockProps = {
@@ -67,6 +82,7 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
   // The menu under the overlay is inert, so focus comes here.
   const overlayRef = useRef<View>(null);
   useFocusOnMount(overlayRef);
+  useEscapeKey(back);
 
   const background = lockAnim.interpolate({ inputRange: [0, 1], outputRange: [tint(brand, 0), tint(brand, 0.8)] });
 
@@ -86,12 +102,30 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
             </Text>
             <Text style={[api.styles.pHome, styles.description]}>{api.t('settings_locked_description')}</Text>
             <View style={styles.symbols}>
-              <View style={styles.symbol} testID="lock-padlock">
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={api.t('a11y_padlock')}
+                style={styles.symbol}
+                testID="lock-padlock"
+                onLayout={(event) => responder.place('padlock', event.nativeEvent.layout)}
+              >
                 <ClosedPadlockIcon color={brand} />
               </View>
+              {/* A finger drags the key; a screen reader drops it with the action, a keyboard with Enter or Space. */}
               <Animated.View
                 {...responder.panHandlers}
+                accessible
+                focusable
+                accessibilityRole="button"
+                accessibilityLabel={api.t('a11y_key')}
+                accessibilityActions={[{ name: DROP_ACTION, label: api.t('a11y_key_drop') }]}
+                onAccessibilityAction={(event) => {
+                  if (event.nativeEvent.actionName === DROP_ACTION) onDrop();
+                }}
+                {...activationKeys(onDrop)}
                 testID="lock-key"
+                onLayout={(event) => responder.place('key', event.nativeEvent.layout)}
                 style={[styles.symbol, styles.key, { transform: pan.getTranslateTransform() }]}
               >
                 <KeyIcon color={brand} />
@@ -129,7 +163,6 @@ const styles = StyleSheet.create({
   mascot: { width: 120, height: 120 },
   title: { marginTop: 15, textAlign: 'center' },
   description: { textAlign: 'center' },
-  // The drop test expects the key right of the padlock, in right-to-left languages too.
   symbols: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   symbol: {
     width: SYMBOL_SIZE,

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
 import { PlainTouchable } from '../../widgets/Touchables';
-import { AVATAR_FAMILIES, avatarIds, type AvatarFamily } from '../../config/avatars';
+import { AVATAR_FAMILIES, avatarIds, avatarName, type AvatarFamily } from '../../config/avatars';
 import { PageText, PageTitle } from './parts';
 
 type Shown = Record<AvatarFamily, boolean>;
@@ -53,7 +53,13 @@ export function AvatarPage({ onChoose }: { onChoose: (id: string) => void }) {
         {ids.map((id) => {
           const picture = pictureOf(api, id);
           return (
-            <PlainTouchable key={id} accessibilityRole="button" accessibilityLabel={id} onPress={() => onChoose(id)} testID={`avatar-${id}`}>
+            <PlainTouchable
+              key={id}
+              accessibilityRole="button"
+              accessibilityLabel={avatarName((key) => api.t(key), id)}
+              onPress={() => onChoose(id)}
+              testID={`avatar-${id}`}
+            >
               <View style={styles.tile}>
                 {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
               </View>

@@ -2,6 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { AccessibilityInfo, Image } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
+import de from '../../texts/de.json';
+import en from '../../texts/en.json';
+import ja from '../../texts/ja.json';
 import SetupWizard, { FADE_IN_MS, FADE_OUT_MS, REFRESH_DELAY_MS } from './SetupWizard';
 
 // A page change is a fade-out, then a fade-in; presses count only once the page is in.
@@ -17,8 +20,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // stand-in under Jest finishes every animation at once.
 const web = { platform: 'web' as const, isTablet: async () => false, hasManifest: () => false };
 
-async function renderWizard() {
-  const fakes = fakeApi({ device: web });
+async function renderWizard(localeTag = 'en-US') {
+  const fakes = fakeApi({ device: web, locales: { tags: () => [localeTag] } });
   fakes.speech.voiceList = [{ id: 'en-voice', language: 'en-US', quality: 300 }];
   const onDone = jest.fn();
   const refreshes: unknown[] = [];
@@ -30,17 +33,18 @@ async function renderWizard() {
 
 const title = { name: 'Create a profile!', avatar: 'Choose an avatar!', notification: 'Practice Reminder' };
 
-async function typeName(name: string) {
+// The wizard speaks the device's language; its buttons are found by their texts in it.
+async function typeName(name: string, texts = en) {
   fireEvent.changeText(screen.getByTestId('setup-name'), name);
-  fireEvent.press(screen.getByText('Next'));
+  fireEvent.press(screen.getByText(texts.button_next));
   await advance(PAGE_CHANGE);
 }
 
-async function walkToFinish(name = 'Ann', avatar = 'girl07') {
-  await typeName(name);
+async function walkToFinish(name = 'Ann', avatar = 'girl07', texts = en) {
+  await typeName(name, texts);
   fireEvent.press(screen.getByTestId(`avatar-${avatar}`));
   await advance(PAGE_CHANGE);
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText(texts.alert_ok));
   await advance(PAGE_CHANGE);
 }
 
@@ -88,6 +92,16 @@ describe('avatar page', () => {
     const picture = screen.getByTestId('avatar-misc09').findByType(Image);
     expect(picture.props.source).toEqual({ uri: api.links.avatar('misc09') });
     expect(api.links.avatar('misc09')).toContain('cards/avatar/misc09.png?v=');
+  });
+
+  test.each([
+    ['en-US', en, ['Boy 1', 'Girl 7', 'Mixed 10']],
+    ['de-DE', de, ['Junge 1', 'Mädchen 7', 'Gemischt 10']],
+  ])('on a phone in %s a screen reader names each tile by its family and number', async (localeTag, texts, names) => {
+    await renderWizard(localeTag);
+    await typeName('Ann', texts);
+    const tiles = ['boy01', 'girl07', 'misc10'].map((id) => screen.getByTestId(`avatar-${id}`));
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(names);
   });
 
   test('a double tile press moves one page and keeps the first choice', async () => {
@@ -168,6 +182,21 @@ describe('creating the profile', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['de-DE', de, 'Das Profil konnte nicht gespeichert werden', 'Bitte versuchen Sie es erneut.'],
+    ['ja-JP', ja, 'プロフィールを保存できませんでした', 'もう一度お試しください。'],
+  ])('on a phone in %s the failure is told in its language, the button included', async (localeTag, texts, title, message) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store, dialogs } = await renderWizard(localeTag);
+    await walkToFinish('Ann', 'girl07', texts);
+    store.failWrites = true;
+    fireEvent.press(screen.getByText(texts.button_start));
+    await advance(1000);
+    expect(dialogs.shown.map((dialog) => [dialog.title, dialog.message, dialog.buttons.map((button) => button.text)])).toEqual([
+      [title, message, [texts.alert_ok]],
+    ]);
+  });
+
   test('a failing setup clears the spinner, says so, stores nothing, and a retry works', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { api, store, dialogs, onDone, refreshes } = await renderWizard();
@@ -176,7 +205,7 @@ describe('creating the profile', () => {
     fireEvent.press(screen.getByText('Start'));
     await advance(1000);
     expect(screen.queryByTestId('setup-creating')).toBeNull();
-    expect(dialogs.shown.map((dialog) => dialog.title)).toEqual(['The profile could not be saved']);
+    expect(dialogs.shown.map(({ title, message }) => [title, message])).toEqual([['The profile could not be saved', 'Please try again.']]);
     expect(store.items.has('user')).toBe(false);
     expect(api.user.name).toBeUndefined();
     expect(refreshes).toEqual([]);

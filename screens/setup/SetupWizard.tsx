@@ -96,7 +96,7 @@ export default function SetupWizard({ onDone }: { onDone: () => void }) {
         console.log('Setup failed', error);
         creatingRef.current = false;
         setCreating(false);
-        api.dialogs.show('The profile could not be saved', 'Please try again.', [{ text: api.t('alert_ok') }]);
+        api.dialogs.show(api.t('error_setup_title'), api.t('error_setup_description'), [{ text: api.t('alert_ok') }]);
       },
     );
   };
