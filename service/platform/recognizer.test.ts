@@ -7,7 +7,11 @@ jest.unmock('expo-speech-recognition');
 
 const LISTED = ['en-GB', 'en-US', 'es-ES', 'es-MX', 'it-IT', 'ko-KR', 'de-DE'];
 const options: RecognitionOptions = { continuous: true, interimResults: false };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The double answers on timers of 0 ms, some set by others: fake time moved on a little runs
+// them all, however busy the machine. It also runs on by itself, for the awaited calls.
+const settle = () => jest.advanceTimersByTimeAsync(5);
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
 
 /** A fresh adapter on a fresh library, on the given platform (and Android version). */
 function load(setup: NativeRecognizerSetup & { androidVersion?: number }) {

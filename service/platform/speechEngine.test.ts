@@ -11,7 +11,10 @@ const VOICES = [
   { id: 'es-enhanced', language: 'es-MX', quality: 500 },
 ];
 const WORD = { language: 'es', pitch: 1, rate: 0.5 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The doubles answer on timers of 0 ms, so fake time moved on a little delivers them.
+const settle = () => jest.advanceTimersByTimeAsync(5);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function load(setup: Omit<NativeTtsSetup, 'voices'>) {
   const native = nativeTtsDouble({ voices: VOICES, ...setup });
