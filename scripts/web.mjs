@@ -2,6 +2,7 @@
 // script) serves it with the sample content.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -10,12 +11,12 @@ import { defaultDirs, startServer } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Tells a later `e2e --skip-build` which port the build's addresses point at.
-export const BUILD_INFO = path.join(defaultDirs.distDir, 'build-info.json');
+const BUILD_INFO_FILE = 'build-info.json';
 
-// A reused build only works on the port its addresses were compiled for.
+// A reused build of dist/ only works on the port its addresses were compiled for.
 export function builtPort() {
   try {
-    return JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).port;
+    return JSON.parse(fs.readFileSync(path.join(defaultDirs.distDir, BUILD_INFO_FILE), 'utf8')).port;
   } catch {
     throw new Error(
       '--skip-build needs an earlier build by this script or `npm run web`: dist/build-info.json is missing',
@@ -43,29 +44,32 @@ export function addressesFor(port) {
 }
 
 /**
- * Exports the web build into dist/ for a server on `port`; rejects when the export fails.
- * `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
+ * Exports the web build into `outputDir` (dist/ unless given) for a server on `port`; rejects
+ * when the export fails. `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
  */
-export function buildWeb({ port, given = {} }) {
+export async function buildWeb({ port, given = {}, outputDir = defaultDirs.distDir }) {
   const addresses = { ...addressesFor(port), ...given };
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...addresses };
-  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for
-  // another port would otherwise keep the old addresses.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code !== 0) {
-        return reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
-      }
-      const index = path.join(defaultDirs.distDir, 'index.html');
-      const pages = Object.keys(PAGE_FILES).map((name) => addresses[name]);
-      fs.writeFileSync(index, withFramePolicy(fs.readFileSync(index, 'utf8'), framePolicy(pages)));
-      fs.writeFileSync(BUILD_INFO, `${JSON.stringify({ port, ...addresses }, null, 2)}\n`);
-      resolve();
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for another port
+  // would keep the old addresses. Each build gets a fresh cache of its own: clearing the shared
+  // one (--clear) would pull it from under every other build on the machine.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-web-metro-'));
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...addresses };
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  try {
+    await new Promise((resolve, reject) => {
+      const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
+      child.on('error', reject);
+      child.on('exit', (code, signal) =>
+        code === 0 ? resolve() : reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
+      );
     });
-  });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+  const index = path.join(outputDir, 'index.html');
+  const pages = Object.keys(PAGE_FILES).map((name) => addresses[name]);
+  fs.writeFileSync(index, withFramePolicy(fs.readFileSync(index, 'utf8'), framePolicy(pages)));
+  fs.writeFileSync(path.join(outputDir, BUILD_INFO_FILE), `${JSON.stringify({ port, ...addresses }, null, 2)}\n`);
 }
 
 /** The address variables set in `env`, for a build that points at real servers. */
