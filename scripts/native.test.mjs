@@ -98,8 +98,17 @@ describe('phone projects generated from app.json', () => {
     );
   });
 
-  test("Android keeps the child's data out of cloud backups and asks only for what the app uses", () => {
-    assert.equal(AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:allowBackup'], 'false');
+  test("Android keeps the child's data out of backups and transfers, and asks only for what the app uses", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+    assert.equal(application['android:allowBackup'], 'false');
+    // From Android 12 on, only these rules stop the copy to a new phone.
+    assert.equal(application['android:dataExtractionRules'], '@xml/data_extraction_rules');
+    const rulesFile = path.join(await AndroidConfig.Paths.getResourceFolderAsync(dir), 'xml', 'data_extraction_rules.xml');
+    const rules = (await AndroidConfig.Resources.readResourcesXMLAsync({ path: rulesFile }))['data-extraction-rules'];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = rules?.[section]?.[0]?.exclude?.map((rule) => rule.$.domain);
+      assert.deepEqual(excluded, ['root', 'file', 'database', 'sharedpref', 'external'], section);
+    }
     assert.deepEqual(
       shippedPermissions(manifest).map((name) => name.replace('android.permission.', '')),
       ['ACCESS_NETWORK_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'RECORD_AUDIO', 'VIBRATE'],
