@@ -2,6 +2,7 @@
 // script) serves it with the sample content.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,6 +11,8 @@ import { framePolicy, withFramePolicy } from './framePolicy.mjs';
 import { defaultDirs, startServer } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The check Metro's config makes of every bundle; made here first, it stops before Expo starts.
+const { assertSettings } = createRequire(import.meta.url)('./checkSettings.cjs');
 // Tells a later `e2e --skip-build` which port the build's addresses point at.
 const BUILD_INFO_FILE = 'build-info.json';
 
@@ -45,15 +48,17 @@ export function addressesFor(port) {
 
 /**
  * Exports the web build into `outputDir` (dist/ unless given) for a server on `port`; rejects
- * when the export fails. `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
+ * when a setting is bad or the export fails. `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
  */
 export async function buildWeb({ port, given = {}, outputDir = defaultDirs.distDir }) {
   const addresses = { ...addressesFor(port), ...given };
+  const settings = { ...process.env, ...addresses };
+  assertSettings(settings);
   // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for another port
   // would keep the old addresses. Each build gets a fresh cache of its own: clearing the shared
   // one (--clear) would pull it from under every other build on the machine.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-web-metro-'));
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...addresses };
+  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir };
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   try {
     await new Promise((resolve, reject) => {
