@@ -206,6 +206,18 @@ function installSpeechFakes() {
   };
 }
 
+// Runs inside every page and frame before its scripts: what the Content-Security-Policy refused,
+// as the browser reports it.
+function watchPolicy() {
+  window.__policyViolations = [];
+  document.addEventListener('securitypolicyviolation', (event) => {
+    window.__policyViolations.push(`${event.effectiveDirective} refused ${event.blockedURI}`);
+  });
+}
+
+/** What the policy of the app's page has refused so far. */
+export const policyViolations = (page) => page.evaluate(() => window.__policyViolations);
+
 function collectErrors(page, errors) {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -236,6 +248,7 @@ export async function newAppPage(browser, baseUrl, { localStorage = {}, locale =
     storageState: { cookies: [], origins: [{ origin: new URL(baseUrl).origin, localStorage: seeded }] },
   });
   await context.addInitScript(installSpeechFakes);
+  await context.addInitScript(watchPolicy);
   const errors = [];
   context.on('page', (page) => collectErrors(page, errors));
   const page = await context.newPage();

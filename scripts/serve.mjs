@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { framePolicyOf } from './framePolicy.mjs';
+import { headerPolicy, policyOf } from './pagePolicy.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MAX_HIT_BYTES = 1 << 20;
@@ -84,11 +84,12 @@ function sendFile(req, res, file, data, headers) {
   send(req, res, 200, data, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', headers);
 }
 
-// The app's page carries its frame policy as a meta element; the header says the same, so the
-// policy holds from the first byte.
+// The app's page carries its policy as a meta element; the header says the same, so the policy
+// holds from the first byte, and adds that no site may frame the app.
 function sendAppFile(req, res, file, data) {
-  const policy = path.extname(file).toLowerCase() === '.html' ? framePolicyOf(data.toString('utf8')) : null;
-  sendFile(req, res, file, data, policy ? { 'Content-Security-Policy': policy } : {});
+  if (path.extname(file).toLowerCase() !== '.html') return sendFile(req, res, file, data);
+  const policy = policyOf(data.toString('utf8'));
+  sendFile(req, res, file, data, { 'Content-Security-Policy': policy ? headerPolicy(policy) : "frame-ancestors 'none'" });
 }
 
 function readBody(req) {
@@ -176,6 +177,8 @@ export function freePort() {
 export function startServer({ port, host = '127.0.0.1', distDir, contentDir }) {
   const dirs = { distDir: path.resolve(distDir), contentDir: path.resolve(contentDir), hits: [] };
   const server = http.createServer((req, res) => {
+    // Every answer is what its type says: the browser guesses at none of them.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     Promise.resolve()
       .then(() => route(req, res, dirs))
       .catch((error) => {

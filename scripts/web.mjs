@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { framePolicy, withFramePolicy } from './framePolicy.mjs';
+import { pagePolicy, withPolicy } from './pagePolicy.mjs';
 import { defaultDirs, startServer } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -72,8 +72,13 @@ export async function buildWeb({ port, given = {}, outputDir = defaultDirs.distD
     fs.rmSync(cacheDir, { recursive: true, force: true });
   }
   const index = path.join(outputDir, 'index.html');
-  const pages = Object.keys(PAGE_FILES).map((name) => addresses[name]);
-  fs.writeFileSync(index, withFramePolicy(fs.readFileSync(index, 'utf8'), framePolicy(pages)));
+  const html = fs.readFileSync(index, 'utf8');
+  const policy = pagePolicy(html, {
+    assetEndpoint: addresses.EXPO_PUBLIC_ASSET_ENDPOINT,
+    analyticsEndpoint: addresses.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
+    pages: Object.keys(PAGE_FILES).map((name) => addresses[name]),
+  });
+  fs.writeFileSync(index, withPolicy(html, policy));
   fs.writeFileSync(path.join(outputDir, BUILD_INFO_FILE), `${JSON.stringify({ port, ...addresses }, null, 2)}\n`);
 }
 
