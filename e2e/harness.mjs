@@ -224,8 +224,6 @@ function collectErrors(page, errors) {
     if (message.type() !== 'error') return;
     // A failed load names only its status in the text; the address is in the location.
     const { url } = message.location();
-    // The browser asks for a favicon by itself; the app has none, and that is no app error.
-    if (url && new URL(url).pathname === '/favicon.ico') return;
     errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
   });
 }
