@@ -236,5 +236,5 @@ export const defaultDirs = {
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8080);
   const { url } = await startServer({ port, ...defaultDirs });
-  console.log(`Serving dist/ and sample-content/ at ${url}`);
+  console.log(`Serving dist/ and sample-content/ at ${url} (Ctrl+C stops it)`);
 }

@@ -96,7 +96,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
     await buildWeb({ port, given: buildOnly ? givenAddresses(process.env) : {} });
     if (buildOnly) process.exit(0);
     const { url } = await startServer({ port, ...defaultDirs });
-    console.log(`Tozi is running at ${url}`);
+    console.log(`Tozi is running at ${url} (Ctrl+C stops it)`);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
