@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { watchPolicy } from './policyWatch.mjs';
+
 const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -205,18 +207,6 @@ function installSpeechFakes() {
     for (const recogniser of [...running]) recogniser._hear(alternatives);
   };
 }
-
-// Runs inside every page and frame before its scripts: what the Content-Security-Policy refused,
-// as the browser reports it.
-function watchPolicy() {
-  window.__policyViolations = [];
-  document.addEventListener('securitypolicyviolation', (event) => {
-    window.__policyViolations.push(`${event.effectiveDirective} refused ${event.blockedURI}`);
-  });
-}
-
-/** What the policy of the app's page has refused so far. */
-export const policyViolations = (page) => page.evaluate(() => window.__policyViolations);
 
 function collectErrors(page, errors) {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { assertNoErrors, newAppPage, policyViolations } from './harness.mjs';
+import { assertNoErrors, newAppPage } from './harness.mjs';
+import { policyViolations } from './policyWatch.mjs';
 import { walkToFinish } from './setup.e2e.mjs';
 import { byTestId, shown, TIMEOUT, unlockSettings } from './steps.mjs';
 import { currentIs, openTraining, say, sayUntilDone } from './training.e2e.mjs';
