@@ -8,7 +8,7 @@ import { AppConfig } from '../../config/AppConfig';
 import BrowserScreen from './BrowserScreen';
 
 // The library's own JavaScript for each platform; only its native module is a double, with the
-// two methods of its spec. The host view stands for the native web view.
+// two methods its native interface declares. The host view stands for the native web view.
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('react-native-webview', () => ({
   get WebView() {
