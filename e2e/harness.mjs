@@ -6,6 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { watchPolicy } from './policyWatch.mjs';
+
 const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -225,8 +227,6 @@ function collectErrors(page, errors) {
     if (message.type() !== 'error') return;
     // A failed load names only its status in the text; the address is in the location.
     const { url } = message.location();
-    // The browser asks for a favicon by itself; the app has none, and that is no app error.
-    if (url && new URL(url).pathname === '/favicon.ico') return;
     errors.push(`console: ${message.text()}${url ? ` (${url})` : ''}`);
   });
 }
@@ -249,6 +249,7 @@ export async function newAppPage(browser, baseUrl, { localStorage = {}, locale =
     storageState: { cookies: [], origins: [{ origin: new URL(baseUrl).origin, localStorage: seeded }] },
   });
   await context.addInitScript(installSpeechFakes);
+  await context.addInitScript(watchPolicy);
   const errors = [];
   context.on('page', (page) => collectErrors(page, errors));
   const page = await context.newPage();

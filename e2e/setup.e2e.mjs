@@ -30,7 +30,7 @@ async function homeListsEnglishPacks(page) {
 }
 
 /** Welcome page to the closing page, as a person walks it; returns the avatar picture answers. */
-async function walkToFinish(page, { name, family, avatar }) {
+export async function walkToFinish(page, { name, family, avatar }) {
   const avatarAnswers = [];
   page.on('response', (response) => {
     if (response.url().includes('/cards/avatar/')) avatarAnswers.push(response.status());

@@ -9,13 +9,16 @@ const visible = (page, text, timeout = 30_000) =>
 
 export const tests = [
   {
-    name: 'empty storage shows the welcome page',
+    name: 'empty storage shows the welcome page, under the app\'s own favicon',
     run: async ({ browser, baseUrl }) => {
       const { page, errors } = await newAppPage(browser, baseUrl);
       await page.goto('/');
       await visible(page, 'Get Started');
       await visible(page, 'Privacy Policy');
       await screenshot(page, 'welcome-page');
+      const icon = await page.request.get('/favicon.ico');
+      assert.equal(icon.status(), 200);
+      assert.equal(icon.headers()['content-type'], 'image/x-icon');
       assertNoErrors(errors);
     },
   },

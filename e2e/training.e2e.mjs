@@ -44,7 +44,7 @@ async function waitForListening(page) {
  * starts, so an early word may go unheard; consecutive cards differ, so a repeat can't
  * accept two cards.
  */
-async function say(page, text, nextSlug) {
+export async function say(page, text, nextSlug) {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     await page.evaluate((words) => window.__say(words), text);
     try {
@@ -57,7 +57,7 @@ async function say(page, text, nextSlug) {
   throw new Error(`saying ${JSON.stringify(text)} never made ${nextSlug} current`);
 }
 
-async function sayUntilDone(page, text) {
+export async function sayUntilDone(page, text) {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     await page.evaluate((words) => window.__say(words), text);
     try {

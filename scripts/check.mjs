@@ -92,7 +92,8 @@ async function e2eStep() {
 }
 
 // Both phone bundles, compiled to Hermes bytecode: catches code only a phone build reaches.
-// Metro gets its own cache folder: the web build clears the shared one while this runs.
+// Metro gets a cache folder of its own, which nothing clears: a `--clear` elsewhere on the machine
+// (`expo start -c`) empties the shared one. Concurrent runs may share it: Metro writes each entry whole.
 async function phoneBundlesStep() {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-phone-bundles-'));
   const cacheTmp = path.join(os.tmpdir(), 'tozi-phone-metro');

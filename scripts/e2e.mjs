@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchBrowser } from '../e2e/harness.mjs';
-import { defaultDirs, freePort, startServer } from './serve.mjs';
+import { defaultDirs, startServer } from './serve.mjs';
 import { buildWeb, builtPort } from './web.mjs';
 
 const E2E_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'e2e');
@@ -75,18 +75,42 @@ async function runOne(test, { browser: shared, server }) {
   }
 }
 
+/**
+ * The build the tests load and the server for it. A fresh build goes into a scratch folder, not
+ * dist/, so a demo left running keeps serving its own build, and two runs at once keep theirs;
+ * the server listens first, so the port compiled into the build is already held.
+ * `--skip-build` serves dist/ on the port it was built for. Resolves with `server` and `close()`.
+ */
+export async function serveBuild({ skipBuild = false, build = buildWeb } = {}) {
+  if (skipBuild) {
+    const server = await startServer({ port: builtPort(), ...defaultDirs });
+    return { server, close: () => server.close() };
+  }
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-e2e-build-'));
+  const remove = () => fs.rmSync(outputDir, { recursive: true, force: true });
+  let server;
+  try {
+    server = await startServer({ port: 0, distDir: outputDir, contentDir: defaultDirs.contentDir });
+    await build({ port: server.port, outputDir });
+  } catch (error) {
+    await server?.close();
+    remove();
+    throw error;
+  }
+  return { server, close: () => server.close().finally(remove) };
+}
+
 /** Runs the browser tests and resolves with the counts; prints one line per test. */
 export async function runE2E({ skipBuild = false, filters = [] } = {}) {
   let passed = 0;
   let failed = 0;
-  let server;
+  let served;
   let browser;
   const count = (ok) => (ok ? passed++ : failed++);
   try {
     const tests = await loadTests(filters);
-    const port = skipBuild ? builtPort() : await freePort();
-    if (!skipBuild) await buildWeb({ port });
-    server = await startServer({ port, ...defaultDirs });
+    served = await serveBuild({ skipBuild });
+    const { server } = served;
     browser = await launchBrowser();
     const side = tests.filter((test) => !test.readsHits);
     const worker = async () => {
@@ -102,7 +126,7 @@ export async function runE2E({ skipBuild = false, filters = [] } = {}) {
     failed++;
   } finally {
     await browser?.close().catch(() => {});
-    await server?.close();
+    await served?.close();
   }
   return { passed, failed };
 }

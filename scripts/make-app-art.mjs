@@ -1,5 +1,6 @@
-// Renders the app's two pictures (mascot and title) from SVG with the test Chromium.
-// Run by hand when the art changes: node scripts/make-app-art.mjs
+// Renders the app's two pictures (mascot and title) and the browser build's favicon from SVG
+// with the test Chromium. Run by hand when the art changes: node scripts/make-app-art.mjs
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,15 +40,50 @@ const pictures = {
   },
 };
 
+// The mascot's face on the brand colour, drawn anew for each size so that 16 px stays clear.
+const FAVICON_SIZES = [16, 32, 48];
+const faviconSvg = (size) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">
+  <circle cx="60" cy="60" r="60" fill="#63b2b5"/>${mascot(6, 2, 0.9)}</svg>`;
+
+/** An .ico file holding one PNG per size, as every current browser reads it. */
+function icoOf(images) {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length + 16 * images.length;
+  const entries = images.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size, 0);
+    entry.writeUInt8(size, 1);
+    entry.writeUInt16LE(1, 4);
+    entry.writeUInt16LE(32, 6);
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
+}
+
+async function render(page, size, svg) {
+  await page.setViewportSize({ width: size, height: size });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+}
+
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
   for (const [file, { size, svg }] of Object.entries(pictures)) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.screenshot({ path: path.join(ROOT, file), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    fs.writeFileSync(path.join(ROOT, file), await render(page, size, svg));
     console.log('wrote', file);
   }
+  const images = [];
+  for (const size of FAVICON_SIZES) images.push({ size, png: await render(page, size, faviconSvg(size)) });
+  // Expo copies public/ into the web build as it is.
+  fs.mkdirSync(path.join(ROOT, 'public'), { recursive: true });
+  fs.writeFileSync(path.join(ROOT, 'public', 'favicon.ico'), icoOf(images));
+  console.log('wrote public/favicon.ico');
 } finally {
   await browser.close();
 }

@@ -28,6 +28,22 @@ const intentMatches = (intent, action, scheme) =>
   intent.action?.some((entry) => entry.$['android:name'] === action) &&
   (scheme === undefined || intent.data?.some((entry) => entry.$['android:scheme'] === scheme));
 
+// What a build ships: the app's permissions and those of the native modules' manifests, less
+// the ones the app's manifest removes (tools:node="remove"), as the manifest merger does it.
+function shippedPermissions(manifest) {
+  const entries = (manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$);
+  const removed = new Set(entries.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name']));
+  const modules = path.join(ROOT, 'node_modules');
+  const fromModules = fs
+    .readdirSync(modules)
+    .flatMap((name) => (name.startsWith('@') ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name]))
+    .map((name) => path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file))
+    .flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map((found) => found[1]));
+  const all = new Set([...entries.map((entry) => entry['android:name']), ...fromModules]);
+  return [...all].filter((name) => !removed.has(name)).sort();
+}
+
 const allIntents = (manifest) => (manifest.manifest.queries ?? []).flatMap((queries) => queries.intent ?? []);
 
 /** A copy of the project with node_modules linked in, so that prebuild writes nothing here. */
@@ -79,6 +95,23 @@ describe('phone projects generated from app.json', () => {
     assert.ok(
       intents.some((intent) => intentMatches(intent, 'android.intent.action.TTS_SERVICE')),
       'no <queries> intent for text-to-speech engines',
+    );
+  });
+
+  test("Android keeps the child's data out of backups and transfers, and asks only for what the app uses", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+    assert.equal(application['android:allowBackup'], 'false');
+    // From Android 12 on, only these rules stop the copy to a new phone.
+    assert.equal(application['android:dataExtractionRules'], '@xml/data_extraction_rules');
+    const rulesFile = path.join(await AndroidConfig.Paths.getResourceFolderAsync(dir), 'xml', 'data_extraction_rules.xml');
+    const rules = (await AndroidConfig.Resources.readResourcesXMLAsync({ path: rulesFile }))['data-extraction-rules'];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = rules?.[section]?.[0]?.exclude?.map((rule) => rule.$.domain);
+      assert.deepEqual(excluded, ['root', 'file', 'database', 'sharedpref', 'external'], section);
+    }
+    assert.deepEqual(
+      shippedPermissions(manifest).map((name) => name.replace('android.permission.', '')),
+      ['ACCESS_NETWORK_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'RECEIVE_BOOT_COMPLETED', 'RECORD_AUDIO', 'VIBRATE'],
     );
   });
 

@@ -6,10 +6,16 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { framePolicyOf } from './framePolicy.mjs';
+import { HIT_LIMITS, hitLog } from './hitLog.mjs';
+import { headerPolicy, policyOf } from './pagePolicy.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const MAX_HIT_BYTES = 1 << 20;
+// The longest name most file systems allow for one part of a path, in bytes.
+const NAME_MAX = 255;
+// A request, body included, must have arrived by then: a client that trickles one is cut off.
+const REQUEST_TIMEOUT_MS = 5_000;
+const READ_ONLY = 'GET, HEAD';
+const HITS_METHODS = 'GET, HEAD, POST, DELETE';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,11 +40,14 @@ const CONTENT_TYPES = {
 };
 
 class HttpError extends Error {
-  constructor(status, message) {
+  constructor(status, message, headers = {}) {
     super(message);
     this.status = status;
+    this.headers = headers;
   }
 }
+
+const notAllowed = (allow) => new HttpError(405, 'Method not allowed', { Allow: allow });
 
 /**
  * Maps the still-encoded path below a served folder to a file inside it. Checks run on the
@@ -54,6 +63,8 @@ function resolveInside(root, encodedPath) {
   if (decoded.includes('\\') || decoded.includes('\0') || decoded.split('/').includes('..')) {
     throw new HttpError(403, 'Forbidden');
   }
+  // No file has a name that long, and the file system would only answer with an error.
+  if (decoded.split('/').some((part) => Buffer.byteLength(part) > NAME_MAX)) throw new HttpError(404, 'Not found');
   const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   if (file !== root && !file.startsWith(root + path.sep)) throw new HttpError(403, 'Forbidden');
   return file;
@@ -65,6 +76,7 @@ async function readFileIfAny(file) {
     return await fs.readFile(file);
   } catch (error) {
     if (error.code === 'ENOENT' || error.code === 'ENOTDIR') return null;
+    if (error.code === 'ENAMETOOLONG') throw new HttpError(404, 'Not found');
     throw error;
   }
 }
@@ -84,46 +96,46 @@ function sendFile(req, res, file, data, headers) {
   send(req, res, 200, data, CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', headers);
 }
 
-// The app's page carries its frame policy as a meta element; the header says the same, so the
-// policy holds from the first byte.
+// The app's page carries its policy as a meta element; the header says the same, so the policy
+// holds from the first byte, and adds that no site may frame the app.
 function sendAppFile(req, res, file, data) {
-  const policy = path.extname(file).toLowerCase() === '.html' ? framePolicyOf(data.toString('utf8')) : null;
-  sendFile(req, res, file, data, policy ? { 'Content-Security-Policy': policy } : {});
+  if (path.extname(file).toLowerCase() !== '.html') return sendFile(req, res, file, data);
+  const policy = policyOf(data.toString('utf8'));
+  sendFile(req, res, file, data, { 'Content-Security-Policy': policy ? headerPolicy(policy) : "frame-ancestors 'none'" });
 }
 
-function readBody(req) {
+// A hit body over the limit is refused as soon as the limit is passed, or at once when the
+// request announces its length.
+function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, 'Too large', { Connection: 'close' });
+    if (Number(req.headers['content-length']) > limit) return reject(tooLarge());
     const parts = [];
     let size = 0;
     req.on('data', (part) => {
       size += part.length;
-      if (size > MAX_HIT_BYTES) reject(new HttpError(413, 'Too large'));
-      else parts.push(part);
+      if (size <= limit) parts.push(part);
+      else {
+        req.removeAllListeners('data');
+        reject(tooLarge());
+      }
     });
     req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
     req.on('error', reject);
   });
 }
 
-function parseHit(text) {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-async function handleHits(req, res, hits) {
+async function handleHits(req, res, log) {
   if (req.method === 'POST') {
-    hits.push(parseHit(await readBody(req)));
+    log.add(await readBody(req, HIT_LIMITS.bodyBytes));
     res.writeHead(204).end();
   } else if (req.method === 'GET' || req.method === 'HEAD') {
-    send(req, res, 200, JSON.stringify(hits), CONTENT_TYPES['.json']);
+    send(req, res, 200, JSON.stringify(log.hits), CONTENT_TYPES['.json']);
   } else if (req.method === 'DELETE') {
-    hits.length = 0;
+    log.clear();
     res.writeHead(204).end();
   } else {
-    throw new HttpError(405, 'Method not allowed');
+    throw notAllowed(HITS_METHODS);
   }
 }
 
@@ -147,20 +159,18 @@ async function handleApp(req, res, distDir, encodedPath) {
   sendAppFile(req, res, index, page);
 }
 
-function route(req, res, { distDir, contentDir, hits }) {
+function route(req, res, { distDir, contentDir, log, ownHost }) {
+  // A page on another name that resolves here (DNS rebinding) gets nothing.
+  if (req.headers.host?.toLowerCase() !== ownHost) throw new HttpError(421, 'Unknown host');
   const encodedPath = req.url.split(/[?#]/, 1)[0];
-  if (encodedPath === '/hits') return handleHits(req, res, hits);
-  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
+  if (encodedPath === '/hits') return handleHits(req, res, log);
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw notAllowed(READ_ONLY);
   if (encodedPath.startsWith('/content/')) {
     return handleContent(req, res, contentDir, encodedPath.slice('/content/'.length));
   }
   return handleApp(req, res, distDir, encodedPath.slice(1));
 }
 
-/**
- * Starts the server; port 0 picks a free one. Resolves with its base `url` (ending in "/"),
- * the `hits` recorded so far, `clearHits()` and `close()`.
- */
 /** A port on loopback that nothing listens on right now. */
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -173,30 +183,40 @@ export function freePort() {
   });
 }
 
+/**
+ * Starts the server; port 0 picks a free one. Resolves with its base `url` (ending in "/"),
+ * the `hits` recorded so far (the newest, within HIT_LIMITS), `clearHits()` and `close()`.
+ */
 export function startServer({ port, host = '127.0.0.1', distDir, contentDir }) {
-  const dirs = { distDir: path.resolve(distDir), contentDir: path.resolve(contentDir), hits: [] };
-  const server = http.createServer((req, res) => {
+  const log = hitLog();
+  const site = { distDir: path.resolve(distDir), contentDir: path.resolve(contentDir), log, ownHost: null };
+  const timeouts = { requestTimeout: REQUEST_TIMEOUT_MS, headersTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 1_000 };
+  const server = http.createServer(timeouts, (req, res) => {
+    // Every answer is what its type says: the browser guesses at none of them.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     Promise.resolve()
-      .then(() => route(req, res, dirs))
+      .then(() => route(req, res, site))
       .catch((error) => {
-        const status = error instanceof HttpError ? error.status : 500;
-        if (status === 500) console.error('serve:', error);
-        const message = error instanceof HttpError ? error.message : 'Server error';
-        if (!res.headersSent) send(req, res, status, message);
+        const known = error instanceof HttpError;
+        // The code only: a stack or a file's path would tell a client about this machine.
+        if (!known) console.error(`serve: ${req.method} failed (${error?.code ?? error?.name ?? 'error'})`);
+        if (res.headersSent) return;
+        if (known) send(req, res, error.status, error.message, undefined, error.headers);
+        else send(req, res, 500, 'Server error');
       });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const url = `http://${host}:${server.address().port}/`;
+      const bound = server.address().port;
+      const url = `http://${host}:${bound}/`;
+      site.ownHost = new URL(url).host;
       resolve({
         url,
-        port: server.address().port,
-        hits: dirs.hits,
-        clearHits: () => {
-          dirs.hits.length = 0;
-        },
+        port: bound,
+        hits: log.hits,
+        clearHits: () => log.clear(),
         close: () =>
           new Promise((done) => {
             server.close(() => done());
@@ -216,5 +236,5 @@ export const defaultDirs = {
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8080);
   const { url } = await startServer({ port, ...defaultDirs });
-  console.log(`Serving dist/ and sample-content/ at ${url}`);
+  console.log(`Serving dist/ and sample-content/ at ${url} (Ctrl+C stops it)`);
 }

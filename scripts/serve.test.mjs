@@ -1,32 +1,12 @@
 // Run with: node --test scripts/
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { request } from './rawRequest.mjs';
 import { defaultDirs, startServer } from './serve.mjs';
-
-// A raw request, so that "..", "%2e" and "\" reach the server exactly as written.
-function request(server, method, rawPath, body) {
-  return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: server.port, method, path: rawPath }, (res) => {
-      const parts = [];
-      res.on('data', (part) => parts.push(part));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode,
-          type: res.headers['content-type'],
-          headers: res.headers,
-          body: Buffer.concat(parts),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 describe('server on a fixture tree', () => {
   let server;
@@ -129,10 +109,10 @@ describe('server on a fixture tree', () => {
   });
 });
 
-describe('the app page with a frame policy', () => {
+describe('the app page with its policy', () => {
   let server;
   let tmp;
-  const POLICY = 'frame-src https://maker.example.org http://127.0.0.1:9000';
+  const POLICY = "default-src 'self'; frame-src https://maker.example.org http://127.0.0.1:9000";
 
   before(async () => {
     tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
@@ -150,13 +130,28 @@ describe('the app page with a frame policy', () => {
     fs.rmSync(tmp, { recursive: true, force: true });
   });
 
-  test('sends the policy of the page as a header, on every app route and nowhere else', async () => {
+  test('sends the policy of the page as a header, with no framing of the app, on every app route and nowhere else', async () => {
     const policyOf = async (url) => (await request(server, 'GET', url)).headers['content-security-policy'];
-    assert.equal(await policyOf('/'), POLICY);
-    assert.equal(await policyOf('/index.html'), POLICY);
-    assert.equal(await policyOf('/some/route'), POLICY);
+    const sent = `${POLICY}; frame-ancestors 'none'`;
+    assert.equal(await policyOf('/'), sent);
+    assert.equal(await policyOf('/index.html'), sent);
+    assert.equal(await policyOf('/some/route'), sent);
     assert.equal(await policyOf('/app.js'), undefined);
+    // The in-app browser frames the content pages.
     assert.equal(await policyOf('/content/page.html'), undefined);
+  });
+
+  test('every answer tells the browser not to guess its type', async () => {
+    for (const [method, url, body] of [
+      ['GET', '/'],
+      ['GET', '/app.js'],
+      ['GET', '/content/page.html'],
+      ['GET', '/missing.js'],
+      ['POST', '/hits', '{}'],
+      ['PUT', '/', '{}'],
+    ]) {
+      assert.equal((await request(server, method, url, body)).headers['x-content-type-options'], 'nosniff', `${method} ${url}`);
+    }
   });
 });
 

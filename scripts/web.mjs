@@ -2,20 +2,24 @@
 // script) serves it with the sample content.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { framePolicy, withFramePolicy } from './framePolicy.mjs';
+import { pagePolicy, withPolicy } from './pagePolicy.mjs';
 import { defaultDirs, startServer } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The check Metro's config makes of every bundle; made here first, it stops before Expo starts.
+const { assertSettings } = createRequire(import.meta.url)('./checkSettings.cjs');
 // Tells a later `e2e --skip-build` which port the build's addresses point at.
-export const BUILD_INFO = path.join(defaultDirs.distDir, 'build-info.json');
+const BUILD_INFO_FILE = 'build-info.json';
 
-// A reused build only works on the port its addresses were compiled for.
+// A reused build of dist/ only works on the port its addresses were compiled for.
 export function builtPort() {
   try {
-    return JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).port;
+    return JSON.parse(fs.readFileSync(path.join(defaultDirs.distDir, BUILD_INFO_FILE), 'utf8')).port;
   } catch {
     throw new Error(
       '--skip-build needs an earlier build by this script or `npm run web`: dist/build-info.json is missing',
@@ -43,29 +47,39 @@ export function addressesFor(port) {
 }
 
 /**
- * Exports the web build into dist/ for a server on `port`; rejects when the export fails.
- * `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
+ * Exports the web build into `outputDir` (dist/ unless given) for a server on `port`; rejects
+ * when a setting is bad or the export fails. `given` addresses (EXPO_PUBLIC_* names) take the place of the sample server's.
  */
-export function buildWeb({ port, given = {} }) {
+export async function buildWeb({ port, given = {}, outputDir = defaultDirs.distDir }) {
   const addresses = { ...addressesFor(port), ...given };
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...addresses };
-  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for
-  // another port would otherwise keep the old addresses.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code !== 0) {
-        return reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
-      }
-      const index = path.join(defaultDirs.distDir, 'index.html');
-      const pages = Object.keys(PAGE_FILES).map((name) => addresses[name]);
-      fs.writeFileSync(index, withFramePolicy(fs.readFileSync(index, 'utf8'), framePolicy(pages)));
-      fs.writeFileSync(BUILD_INFO, `${JSON.stringify({ port, ...addresses }, null, 2)}\n`);
-      resolve();
+  const settings = { ...process.env, ...addresses };
+  assertSettings(settings);
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build for another port
+  // would keep the old addresses. Each build gets a fresh cache of its own: clearing the shared
+  // one (--clear) would pull it from under every other build on the machine.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-web-metro-'));
+  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir };
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
+  try {
+    await new Promise((resolve, reject) => {
+      const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
+      child.on('error', reject);
+      child.on('exit', (code, signal) =>
+        code === 0 ? resolve() : reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`)),
+      );
     });
+  } finally {
+    fs.rmSync(cacheDir, { recursive: true, force: true });
+  }
+  const index = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  const policy = pagePolicy(html, {
+    assetEndpoint: addresses.EXPO_PUBLIC_ASSET_ENDPOINT,
+    analyticsEndpoint: addresses.EXPO_PUBLIC_ANALYTICS_ENDPOINT,
+    pages: Object.keys(PAGE_FILES).map((name) => addresses[name]),
   });
+  fs.writeFileSync(index, withPolicy(html, policy));
+  fs.writeFileSync(path.join(outputDir, BUILD_INFO_FILE), `${JSON.stringify({ port, ...addresses }, null, 2)}\n`);
 }
 
 /** The address variables set in `env`, for a build that points at real servers. */
@@ -82,7 +96,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
     await buildWeb({ port, given: buildOnly ? givenAddresses(process.env) : {} });
     if (buildOnly) process.exit(0);
     const { url } = await startServer({ port, ...defaultDirs });
-    console.log(`Tozi is running at ${url}`);
+    console.log(`Tozi is running at ${url} (Ctrl+C stops it)`);
   } catch (error) {
     console.error(error.message);
     process.exit(1);

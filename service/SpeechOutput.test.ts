@@ -1,6 +1,6 @@
 import { API } from './API';
 import type { EngineVoice } from './ports';
-import { fakeDeps, flush, logged } from './testing/fakes';
+import { fakeDeps, flush } from './testing/fakes';
 
 function build(voices: EngineVoice[], tags: string[], platform: 'ios' | 'android' = 'ios') {
   const fakes = fakeDeps({
@@ -66,17 +66,21 @@ describe('speak', () => {
     expect(speech.defaultVoice).toBe('preview-voice');
   });
 
-  test('initSpeech makes the profile voice the default; a voice the engine refuses is logged', async () => {
+  test('initSpeech makes the profile voice the default; a voice the engine refuses is logged once as "Error: " and its text', async () => {
     const { api, speech, logs } = build([voice('v1', 'de-DE')], ['en-US']);
     api.user = { voice: 'v1' };
     api.initSpeech();
     await flush();
     expect(speech.defaultVoice).toBe('v1');
-    api.user = { voice: 'gone' };
+    api.user = { voice: 'unsupported' };
     api.initSpeech();
+    api.speak('dog', 'normal', 'gone');
     await flush();
     expect(speech.defaultVoice).toBe('v1');
-    expect(logged(logs, 'Error: ')).toBe(true);
+    expect(logs.filter(([line]) => String(line).startsWith('Error'))).toEqual([
+      ['Error: The selected voice was not found'],
+      ['Error: The selected voice was not found'],
+    ]);
   });
 });
 

@@ -15,6 +15,8 @@ type SpeechDeps = {
 };
 
 const ignore = () => undefined;
+// The failure in its own words: an Error's own text would add a second "Error: ".
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Speaks with the profile's voice and language; picks voices for new profiles. */
 export class SpeechOutput {
@@ -40,7 +42,7 @@ export class SpeechOutput {
     logger.log('Speech Initialized');
     engine.setDefaultVoice(String(this.deps.user().voice ?? '')).then(
       (answer) => logger.log(answer),
-      (error) => logger.log(`Error: ${error}`),
+      (error) => logger.log(`Error: ${failureText(error)}`),
     );
     engine.ignoreSilentSwitch().catch(ignore);
     engine.setDucking(true).catch(ignore);
@@ -49,7 +51,7 @@ export class SpeechOutput {
   /** Resolves once the words have been spoken, or at once when nothing is. Callers need not wait. */
   speak(text: string, speed?: string, voiceId?: string): Promise<void> {
     const { engine, logger } = this.deps;
-    if (voiceId) engine.setDefaultVoice(voiceId).catch((error) => logger.log(`Error: ${error}`));
+    if (voiceId) engine.setDefaultVoice(voiceId).catch((error) => logger.log(`Error: ${failureText(error)}`));
     const rate = speed === 'slow' ? 0.25 : 0.5;
     const { voice, language } = this.deps.user();
     if (voice === 'unsupported') return Promise.resolve();

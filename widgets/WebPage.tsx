@@ -3,12 +3,15 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './WebPageProps';
 
-
+// The library hands an address outside this list straight to another app (the store, the
+// dialler, mail) without asking onShouldStartLoadWithRequest; listing every one asks for each.
+const EVERY_ADDRESS = ['*'];
 
 export function WebPage({ link, mayNavigate }: WebPageProps) {
   return (
     <WebView
       source={{ uri: link }}
+      originWhitelist={EVERY_ADDRESS}
       style={styles.page}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

@@ -2,7 +2,7 @@ import type { WebPageProps } from './WebPageProps';
 
 // A sandboxed frame: its scripts run, but it cannot open windows or navigate the app. Where a
 // page's own links lead cannot be watched from outside the frame, so the exported page's
-// frame-src policy (scripts/framePolicy.mjs) keeps it on the sites of the configured pages.
+// frame-src policy (scripts/pagePolicy.mjs) keeps it on the sites of the configured pages.
 export function WebPage({ link }: WebPageProps) {
   return (
     <iframe

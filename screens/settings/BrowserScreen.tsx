@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
-import { isAllowedNavigation, isAllowedPage } from '../../service/pages';
+import { isAllowedPage } from '../../service/pages';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
@@ -15,6 +15,11 @@ type BrowserScreenProps = {
   route?: { params?: { link?: string } };
   navigation?: { pop: () => void };
 };
+
+function refused(address: unknown): false {
+  console.log('Refused to open a page that is not configured:', String(address));
+  return false;
+}
 
 /** One configured web page under a header bar, pushed as a route or drawn by the app root. */
 export default function BrowserScreen({ link, back, route, navigation }: BrowserScreenProps) {
@@ -34,14 +39,16 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   }, [api]);
 
   useEffect(() => {
-    if (!allowed) console.log('Refused to open a page that is not configured:', String(address));
+    if (!allowed) refused(address);
   }, [allowed, address]);
+  // A link on the page may lead only to another of the configured pages, never to another app.
+  const mayNavigate = (next: string) => isAllowedPage(next, api.pages) || refused(next);
 
   return (
     <View ref={screenRef} tabIndex={-1} style={[styles.screen, { backgroundColor: api.config.backgroundColor }]} testID="browser-screen">
       <HeaderBar back={goBack} backgroundColor={api.config.backgroundColor} />
       <View style={styles.sheet} testID="browser-page">
-        {allowed ? <WebPage link={address} mayNavigate={(next: string) => isAllowedNavigation(next, api.pages)} /> : null}
+        {allowed ? <WebPage link={address} mayNavigate={mayNavigate} /> : null}
       </View>
     </View>
   );

@@ -11,8 +11,6 @@ export const SETTLE_MS = 600;
 
 /** Trainer tests run on Jest's fake timers. */
 export function runOnFakeTimers() {
-  // Moving fake time on draws every frame of the meter's animation: on a busy machine, slow.
-  jest.setTimeout(20_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 }
