@@ -22,6 +22,9 @@ export class ContentClient {
   // Which language each memory copy was fetched in, so a language change fetches afresh.
   private packsLanguage: string | undefined;
   private cardsLanguage = new Map<string, string>();
+  // The latest pack-list fetch still under way: an unforced call for the same language waits for
+  // it instead of asking the server again (Home's first load after the start-up asked early).
+  private packsInFlight: { language: string; answer: Promise<PackEntry[] | undefined> } | undefined;
 
   constructor(private readonly deps: ContentDeps) {}
 
@@ -31,14 +34,23 @@ export class ContentClient {
       this.deps.logger.log('pulling from ram');
       return this.packs;
     }
-    const result = await this.fetchList<PackEntry>(
+    if (!force && this.packsInFlight?.language === language) return this.packsInFlight.answer;
+    const answer = this.fetchList<PackEntry>(
       () => this.deps.links.packList(language),
       'packs',
       (error) => this.deps.logger.log('Offline, Falling back to cached packdata!', error),
-    );
-    this.packs = result;
-    this.packsLanguage = result ? language : undefined;
-    return result;
+    ).then((result) => {
+      this.packs = result;
+      this.packsLanguage = result ? language : undefined;
+      return result;
+    });
+    const inFlight = { language, answer };
+    this.packsInFlight = inFlight;
+    try {
+      return await answer;
+    } finally {
+      if (this.packsInFlight === inFlight) this.packsInFlight = undefined;
+    }
   }
 
   async getCards(slug: string, force?: boolean): Promise<CardEntry[] | undefined> {
