@@ -34,7 +34,7 @@ function printOpens(samples, rounds, warmup) {
   const rows = [['', ...RATES.map((rate) => `${rate}× CPU`)]];
   for (const { kind, label } of OPENS) {
     const figures = RATES.map((rate) => openFigures(samples.get(`${kind}@${rate}`)));
-    rows.push([`${label}: press → shown, median`, ...figures.map((f) => ms(f.took))]);
+    rows.push([`${label}: release → shown, median`, ...figures.map((f) => ms(f.took))]);
     rows.push([
       `  long tasks > 50 ms`,
       ...figures.map((f) => `${f.longTasks.count} (longest ${ms(f.longTasks.max)})`),

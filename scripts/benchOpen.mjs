@@ -8,6 +8,8 @@ import { median, quantile, throttleCpu } from './benchStats.mjs';
 const LONG_TASK_MS = 50;
 // After the awaited view shows: the sheet's rise, the pictures and their redraws.
 const SETTLE_MS = 1000;
+// A finger rests on the glass for a while; pressed and released at once, both would land in one task.
+const PRESS_MS = 80;
 const PACK = 'animals';
 const FIRST_CARD = 'cow';
 
@@ -21,17 +23,18 @@ const shownSelector = {
   sheet: `[data-testid="speech-trainer"] [data-testid="card-row-${FIRST_CARD}"] [data-testid="listen-control"]`,
 };
 
-// Runs in the page before its scripts: every long task, and the time of each press.
+// Runs in the page before its scripts: every long task, and the times each press starts and ends.
 function installProbes() {
-  const probes = { longTasks: [], presses: [] };
+  const probes = { longTasks: [], presses: [], releases: [] };
   window.__openProbes = probes;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probes.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('pointerdown', () => probes.presses.push(performance.now()), true);
+  window.addEventListener('pointerup', () => probes.releases.push(performance.now()), true);
 }
 
-/** Presses, then resolves with the press's time and the ms from it until `selector` is in the page. */
+/** Presses, then resolves with the press's time and the ms from its release until `selector` is in the page. */
 async function openAndTime(page, press, selector) {
   await page.evaluate((wanted) => {
     const probes = window.__openProbes;
@@ -39,9 +42,10 @@ async function openAndTime(page, press, selector) {
     probes.shown = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         const pressedAt = probes.presses[pressesBefore];
-        if (pressedAt === undefined || !document.querySelector(wanted)) return;
+        const releasedAt = probes.releases[pressesBefore];
+        if (releasedAt === undefined || !document.querySelector(wanted)) return;
         observer.disconnect();
-        resolve({ pressedAt, took: performance.now() - pressedAt });
+        resolve({ pressedAt, took: performance.now() - releasedAt });
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     });
@@ -63,10 +67,10 @@ async function oneRound(browser, baseUrl, rate) {
     await row.waitFor({ state: 'visible', timeout: 60_000 });
     // Start-up's own tasks end before the first press.
     await page.waitForTimeout(SETTLE_MS);
-    const pack = await openAndTime(page, () => row.click(), shownSelector.pack);
+    const pack = await openAndTime(page, () => row.click({ delay: PRESS_MS }), shownSelector.pack);
     await page.waitForTimeout(SETTLE_MS);
     const start = page.getByText('Start Training', { exact: true }).first();
-    const sheet = await openAndTime(page, () => start.click(), shownSelector.sheet);
+    const sheet = await openAndTime(page, () => start.click({ delay: PRESS_MS }), shownSelector.sheet);
     await page.waitForTimeout(SETTLE_MS);
     const { longTasks } = await page.evaluate(() => window.__openProbes);
     // A task counts for the open it starts in: from its press to the next press (or the end).
