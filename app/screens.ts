@@ -2,7 +2,8 @@
 // The code of every view but the loading view and Home runs the first time the view is shown, so
 // a start evaluates only what it shows first. The type imports are erased from the bundle; they
 // keep each screen's own props, so the navigators still type-check their routes.
-import { createElement, type ComponentType } from 'react';
+import { createElement, useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type CardsScreen from '../screens/practice/CardsScreen';
 import type TrainingScreen from '../screens/practice/TrainingScreen';
@@ -28,6 +29,25 @@ function loadedOnShow<P extends object>(load: () => ComponentType<P>) {
   };
 }
 
+// A screen opened by a press: the push draws only `placeholder` (the pack's colour, or nothing
+// over the pack), and the screen's code runs and draws right after, in a deferred render that
+// React splits into short slices; its effects (hits, fetches, focus) follow in a task of their own.
+function drawnAfterPress<P extends object>(load: () => ComponentType<P>, placeholder: (props: P) => ReactNode) {
+  return function DrawnAfterPress(props: P) {
+    const ready = useDeferredValue(true, false);
+    return ready ? createElement(load(), props) : placeholder(props);
+  };
+}
+
+const CardsAfterPress = drawnAfterPress(
+  () => require('../screens/practice/CardsScreen').default as typeof CardsScreen,
+  ({ route }) => createElement(View, { style: { flex: 1, backgroundColor: route.params.pack.color } }),
+);
+const TrainingAfterPress = drawnAfterPress(
+  () => require('../screens/practice/TrainingScreen').default as typeof TrainingScreen,
+  () => null,
+);
+
 /** The views of the app root besides the loading view. */
 export const rootViews = {
   Welcome: loadedOnShow(() => require('./WelcomePage').WelcomePage as typeof WelcomePage),
@@ -38,8 +58,8 @@ export const rootViews = {
 
 /** The screens of the two stacks that are not shown first, for their `getComponent`. */
 export const laterScreens = {
-  Cards: () => require('../screens/practice/CardsScreen').default as typeof CardsScreen,
-  Training: () => require('../screens/practice/TrainingScreen').default as typeof TrainingScreen,
+  Cards: () => CardsAfterPress,
+  Training: () => TrainingAfterPress,
   Settings: () => require('../screens/settings/SettingsScreen').default as typeof SettingsScreen,
   Account: () => require('../screens/settings/AccountScreen').default as typeof AccountScreen,
   Browser: () => require('../screens/settings/BrowserScreen').default as typeof BrowserScreen,

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
@@ -9,6 +9,7 @@ import type { MainStackParams, ModalStackParams } from '../../app/routes';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { useAfterPress } from '../../widgets/useAfterPress';
 import { CardRow } from './CardRow';
 import { usableCards } from './entries';
 import { Speaker } from './icons';
@@ -29,6 +30,7 @@ export default function CardsScreen({ route, navigation }: Props) {
   const [cards, setCards] = useState<CardEntry[]>([]);
   // One way out per screen: back and the chips must not pop or push twice.
   const leaving = useRef(false);
+  const afterPress = useAfterPress();
 
   useEffect(() => {
     api.hit(`Pack:${pack.slug}`);
@@ -39,7 +41,8 @@ export default function CardsScreen({ route, navigation }: Props) {
         const usable = usableCards(list);
         // Set on the very entries held in memory, so the training sheet gets them too.
         for (const card of usable) card.pack = pack.slug;
-        if (live) setCards(usable);
+        // The rows are drawn in short slices, not in one task.
+        if (live) startTransition(() => setCards(usable));
       })
       .catch((error) => console.log('Could not load the cards', error));
     return () => {
@@ -72,7 +75,7 @@ export default function CardsScreen({ route, navigation }: Props) {
 
   // Training lives in the outer stack; a push from here is handed up to it.
   const startTraining = () =>
-    (navigation as unknown as NativeStackNavigationProp<ModalStackParams>).push('Training', { pack, cards });
+    afterPress(() => (navigation as unknown as NativeStackNavigationProp<ModalStackParams>).push('Training', { pack, cards }));
 
   const title = packTitle(pack.locale);
   const width = orientation === 'landscape' ? '50%' : '100%';
