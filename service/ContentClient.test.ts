@@ -140,6 +140,13 @@ describe('getCards', () => {
     expect(logged(logs, 'cardsFor')).toBe(true);
   });
 
+  test('a card list asked for again while its fetch is under way makes one request; another pack makes its own', async () => {
+    const { api, requests } = build({ [cardsLink('en', 'animals')]: CARDS, [cardsLink('en', 'food')]: CARDS });
+    const lists = await Promise.all([api.getCards('animals'), api.getCards('animals'), api.getCards('food')]);
+    expect(lists).toEqual([CARDS, CARDS, CARDS]);
+    expect(requests()).toEqual([cardsLink('en', 'animals'), cardsLink('en', 'food')]);
+  });
+
   test('offline it falls back to the stored copy of that pack', async () => {
     const { api, logs } = build({}, { 'cards:animals': JSON.stringify(CARDS) });
     await expect(api.getCards('animals')).resolves.toEqual(CARDS);

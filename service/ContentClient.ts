@@ -22,9 +22,10 @@ export class ContentClient {
   // Which language each memory copy was fetched in, so a language change fetches afresh.
   private packsLanguage: string | undefined;
   private cardsLanguage = new Map<string, string>();
-  // The latest pack-list fetch still under way: an unforced call for the same language waits for
-  // it instead of asking the server again (Home's first load after the start-up asked early).
-  private packsInFlight: { language: string; answer: Promise<PackEntry[] | undefined> } | undefined;
+  // The latest fetch of each list still under way, by store key: an unforced call for the same list
+  // and language waits for it instead of asking the server again (a screen's first load after the
+  // start-up, or the press that opened it, asked early).
+  private inFlight = new Map<string, { language: string; answer: Promise<unknown> }>();
 
   constructor(private readonly deps: ContentDeps) {}
 
@@ -34,23 +35,16 @@ export class ContentClient {
       this.deps.logger.log('pulling from ram');
       return this.packs;
     }
-    if (!force && this.packsInFlight?.language === language) return this.packsInFlight.answer;
-    const answer = this.fetchList<PackEntry>(
-      () => this.deps.links.packList(language),
-      'packs',
-      (error) => this.deps.logger.log('Offline, Falling back to cached packdata!', error),
-    ).then((result) => {
+    return this.shared('packs', language, force, async () => {
+      const result = await this.fetchList<PackEntry>(
+        () => this.deps.links.packList(language),
+        'packs',
+        (error) => this.deps.logger.log('Offline, Falling back to cached packdata!', error),
+      );
       this.packs = result;
       this.packsLanguage = result ? language : undefined;
       return result;
     });
-    const inFlight = { language, answer };
-    this.packsInFlight = inFlight;
-    try {
-      return await answer;
-    } finally {
-      if (this.packsInFlight === inFlight) this.packsInFlight = undefined;
-    }
   }
 
   async getCards(slug: string, force?: boolean): Promise<CardEntry[] | undefined> {
@@ -60,15 +54,30 @@ export class ContentClient {
       this.deps.logger.log('pulling from ram', 'cardsFor', slug);
       return held;
     }
-    const result = await this.fetchList<CardEntry>(
-      () => this.deps.links.cardList(language, slug),
-      `cards:${slug}`,
-      (error) => this.deps.logger.log('Offline, Falling back to cached cardData!', error, slug),
-    );
-    this.cards.set(slug, result);
-    if (result) this.cardsLanguage.set(slug, language);
-    else this.cardsLanguage.delete(slug);
-    return result;
+    return this.shared(`cards:${slug}`, language, force, async () => {
+      const result = await this.fetchList<CardEntry>(
+        () => this.deps.links.cardList(language, slug),
+        `cards:${slug}`,
+        (error) => this.deps.logger.log('Offline, Falling back to cached cardData!', error, slug),
+      );
+      this.cards.set(slug, result);
+      if (result) this.cardsLanguage.set(slug, language);
+      else this.cardsLanguage.delete(slug);
+      return result;
+    });
+  }
+
+  /** Joins the fetch of this list under way, unless forced or in another language; else starts `fetch`. */
+  private async shared<T>(key: string, language: string, force: boolean | undefined, fetch: () => Promise<T>): Promise<T> {
+    const running = this.inFlight.get(key);
+    if (!force && running?.language === language) return running.answer as Promise<T>;
+    const entry = { language, answer: fetch() };
+    this.inFlight.set(key, entry);
+    try {
+      return await entry.answer;
+    } finally {
+      if (this.inFlight.get(key) === entry) this.inFlight.delete(key);
+    }
   }
 
   private async fetchList<T>(

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
@@ -41,8 +41,7 @@ export default function CardsScreen({ route, navigation }: Props) {
         const usable = usableCards(list);
         // Set on the very entries held in memory, so the training sheet gets them too.
         for (const card of usable) card.pack = pack.slug;
-        // The rows are drawn in short slices, not in one task.
-        if (live) startTransition(() => setCards(usable));
+        if (live) setCards(usable);
       })
       .catch((error) => console.log('Could not load the cards', error));
     return () => {
@@ -60,6 +59,7 @@ export default function CardsScreen({ route, navigation }: Props) {
     if (leaving.current) return;
     leaving.current = true;
     const stackKey = navigation.getState().key;
+    api.getCards(neighbour.slug).catch((error) => console.log('Could not load the cards', error));
     navigation.pop();
     const params = { pack: neighbour, packs, packIndex: index, orientation };
     // This screen is gone by then, so the push goes through the app's navigation.
