@@ -100,20 +100,6 @@ describe('start-up', () => {
     expect(screen.getByTestId(next)).toBeTruthy();
   });
 
-  test('a stored profile asks for the pack list before Home is drawn, and Home shows that one answer', async () => {
-    const { api, store, content } = fakeApi();
-    store.items.set('user', PROFILE);
-    const homeDrawnWhenAsked: boolean[] = [];
-    content.routes['http://127.0.0.1:8080/content/packs/en/metadata.json?v=215'] = () => {
-      homeDrawnWhenAsked.push(screen.queryByTestId('home-screen') !== null);
-      return [{ slug: 'farm', locale: 'farm', color: '#fc0', count: 3 }];
-    };
-    renderWithApi(<AppRoot />, { api });
-    await advance(100);
-    expect(screen.getByTestId('pack-row-farm')).toBeTruthy();
-    expect(homeDrawnWhenAsked).toEqual([false]);
-  });
-
   test('a corrupt profile stays stored as it was', async () => {
     const { api, store } = fakeApi();
     store.items.set('user', '[1,2');

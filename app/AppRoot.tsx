@@ -54,11 +54,7 @@ export default function AppRoot() {
           }
           if (!rule.takesProfile.includes(from)) return;
           api.user = profile;
-          if (rule.profileOpensFrom.includes(from)) {
-            // Home's first load shares this fetch, which runs while the navigators are drawn.
-            if (API.hasName(profile)) api.getPacks().catch((error) => console.log('Could not load the packs', error));
-            show('logged');
-          }
+          if (rule.profileOpensFrom.includes(from)) show('logged');
           setProfileReads((count) => count + 1);
           api.initSpeech();
         })

@@ -85,43 +85,6 @@ describe('getPacks', () => {
     expect(requests()).toEqual([packsLink('en'), packsLink('de')]);
   });
 
-  // The first fetch answers only when released, so the second call is made while it is under way.
-  test.each([
-    ['an unforced call shares it', {}, [packsLink('en')], PACKS],
-    ['a forced call asks again', { force: true }, [packsLink('en'), packsLink('en')], PACKS],
-    ['a call in another language asks in that one', { language: 'de' }, [packsLink('en'), packsLink('de')], [{ ...PACKS[0], slug: 'tiere' }]],
-    ['an unforced call shares its fall-back to the stored copy', { offline: true }, [packsLink('en')], PACKS],
-  ])('a fetch under way: %s', async (_name, { force, language, offline }: { force?: boolean; language?: string; offline?: boolean }, asked, second) => {
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const answer = async () => {
-      await held;
-      if (offline) throw new TypeError('Network request failed');
-      return PACKS;
-    };
-    const { api, requests } = build(
-      { [packsLink('en')]: answer, [packsLink('de')]: [{ ...PACKS[0], slug: 'tiere' }] },
-      offline ? { packs: JSON.stringify(PACKS) } : {},
-    );
-    const first = api.getPacks();
-    if (language) api.user = { ...api.user, language };
-    const next = api.getPacks(force);
-    release();
-    await expect(first).resolves.toEqual(PACKS);
-    await expect(next).resolves.toEqual(second);
-    expect(requests()).toEqual(asked);
-  });
-
-  test('once a shared fetch has ended without a list, the next call asks again', async () => {
-    const { api, routes, requests } = build();
-    const [first, second] = [api.getPacks(), api.getPacks()];
-    await expect(first).resolves.toBeUndefined();
-    await expect(second).resolves.toBeUndefined();
-    routes[packsLink('en')] = PACKS;
-    await expect(api.getPacks()).resolves.toEqual(PACKS);
-    expect(requests()).toHaveLength(2);
-  });
-
   test('without a profile language it asks in the device language, never with an empty one', async () => {
     const { api, requests } = build({ [packsLink('en')]: PACKS });
     api.user = {};
@@ -138,13 +101,6 @@ describe('getCards', () => {
     expect(requests()).toEqual([cardsLink('en', 'animals')]);
     expect(store.items.get('cards:animals')).toBe(JSON.stringify(CARDS));
     expect(logged(logs, 'cardsFor')).toBe(true);
-  });
-
-  test('a card list asked for again while its fetch is under way makes one request; another pack makes its own', async () => {
-    const { api, requests } = build({ [cardsLink('en', 'animals')]: CARDS, [cardsLink('en', 'food')]: CARDS });
-    const lists = await Promise.all([api.getCards('animals'), api.getCards('animals'), api.getCards('food')]);
-    expect(lists).toEqual([CARDS, CARDS, CARDS]);
-    expect(requests()).toEqual([cardsLink('en', 'animals'), cardsLink('en', 'food')]);
   });
 
   test('offline it falls back to the stored copy of that pack', async () => {

@@ -22,10 +22,6 @@ export class ContentClient {
   // Which language each memory copy was fetched in, so a language change fetches afresh.
   private packsLanguage: string | undefined;
   private cardsLanguage = new Map<string, string>();
-  // The latest fetch of each list still under way, by store key: an unforced call for the same list
-  // and language waits for it instead of asking the server again (a screen's first load after the
-  // start-up, or the press that opened it, asked early).
-  private inFlight = new Map<string, { language: string; answer: Promise<unknown> }>();
 
   constructor(private readonly deps: ContentDeps) {}
 
@@ -35,16 +31,14 @@ export class ContentClient {
       this.deps.logger.log('pulling from ram');
       return this.packs;
     }
-    return this.shared('packs', language, force, async () => {
-      const result = await this.fetchList<PackEntry>(
-        () => this.deps.links.packList(language),
-        'packs',
-        (error) => this.deps.logger.log('Offline, Falling back to cached packdata!', error),
-      );
-      this.packs = result;
-      this.packsLanguage = result ? language : undefined;
-      return result;
-    });
+    const result = await this.fetchList<PackEntry>(
+      () => this.deps.links.packList(language),
+      'packs',
+      (error) => this.deps.logger.log('Offline, Falling back to cached packdata!', error),
+    );
+    this.packs = result;
+    this.packsLanguage = result ? language : undefined;
+    return result;
   }
 
   /** The card list held in memory for this pack in the current language, without asking anyone. */
@@ -59,30 +53,15 @@ export class ContentClient {
       this.deps.logger.log('pulling from ram', 'cardsFor', slug);
       return held;
     }
-    return this.shared(`cards:${slug}`, language, force, async () => {
-      const result = await this.fetchList<CardEntry>(
-        () => this.deps.links.cardList(language, slug),
-        `cards:${slug}`,
-        (error) => this.deps.logger.log('Offline, Falling back to cached cardData!', error, slug),
-      );
-      this.cards.set(slug, result);
-      if (result) this.cardsLanguage.set(slug, language);
-      else this.cardsLanguage.delete(slug);
-      return result;
-    });
-  }
-
-  /** Joins the fetch of this list under way, unless forced or in another language; else starts `fetch`. */
-  private async shared<T>(key: string, language: string, force: boolean | undefined, fetch: () => Promise<T>): Promise<T> {
-    const running = this.inFlight.get(key);
-    if (!force && running?.language === language) return running.answer as Promise<T>;
-    const entry = { language, answer: fetch() };
-    this.inFlight.set(key, entry);
-    try {
-      return await entry.answer;
-    } finally {
-      if (this.inFlight.get(key) === entry) this.inFlight.delete(key);
-    }
+    const result = await this.fetchList<CardEntry>(
+      () => this.deps.links.cardList(language, slug),
+      `cards:${slug}`,
+      (error) => this.deps.logger.log('Offline, Falling back to cached cardData!', error, slug),
+    );
+    this.cards.set(slug, result);
+    if (result) this.cardsLanguage.set(slug, language);
+    else this.cardsLanguage.delete(slug);
+    return result;
   }
 
   private async fetchList<T>(

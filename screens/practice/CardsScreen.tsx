@@ -67,7 +67,6 @@ export default function CardsScreen({ route, navigation }: Props) {
     if (leaving.current) return;
     leaving.current = true;
     const stackKey = navigation.getState().key;
-    api.getCards(neighbour.slug).catch((error) => console.log('Could not load the cards', error));
     navigation.pop();
     const params = { pack: neighbour, packs, packIndex: index, orientation };
     // This screen is gone by then, so the push goes through the app's navigation.

@@ -101,20 +101,6 @@ describe('HomeScreen', () => {
     expect(currentRoute()?.params).toEqual({ pack: PACKS[2], packs: PACKS, packIndex: 2, orientation: 'portrait' });
   });
 
-  test("a pressed row asks for its cards before the pack's screen is drawn, and that screen shows that one answer", async () => {
-    const drawnWhenAsked: boolean[] = [];
-    const { content } = start();
-    content.routes[`${ENDPOINT}packs/en/food.json?v=215`] = () => {
-      drawnWhenAsked.push(screen.queryByTestId('cards-screen') !== null);
-      return [{ slug: 'apple', title: 'apple', type: 1, color: '#abc' }];
-    };
-    await settle();
-    fireEvent.press(screen.getByTestId('pack-row-food'));
-    await settle();
-    expect(screen.getByTestId('card-row-apple')).toBeTruthy();
-    expect(drawnWhenAsked).toEqual([false]);
-  });
-
   test.each([undefined, 'setup', 'signout'])('a "refresh" with %p reloads the list with force', async (argument) => {
     const { api, content } = start();
     await settle();

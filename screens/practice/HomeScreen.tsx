@@ -68,11 +68,8 @@ export default function HomeScreen({ navigation }: Props) {
     else api.dialogs.show('You are offline!', undefined, [{ text: 'OK' }]);
   };
 
-  const openCards = (pack: PackEntry, packIndex: number) => {
-    // The card list need not wait for the pack's screen to be drawn: the screen's own ask shares this one.
-    api.getCards(pack.slug).catch((error) => console.log('Could not load the cards', error));
+  const openCards = (pack: PackEntry, packIndex: number) =>
     afterPress(() => navigation.push('Cards', { pack, packs, packIndex, orientation }));
-  };
 
   return (
     <SafeAreaView style={styles.screen} testID="home-screen">
