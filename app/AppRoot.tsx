@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import BrowserScreen from '../screens/settings/BrowserScreen';
-import SetupWizard from '../screens/setup/SetupWizard';
 import { API } from '../service/API';
 import { useApi } from './ApiContext';
 import { showDocumentLanguage } from './documentLanguage';
 import { LoadingView } from './LoadingView';
-import { ModalStack } from './ModalStack';
-import { navigationRef } from './navigationRef';
-import { WelcomePage } from './WelcomePage';
+import { rootViews } from './screens';
 
 export const START_TIMEOUT_MS = 2000;
+
+// Each view's code is loaded the first time it is shown.
+const { Welcome, Policy, Setup, App } = rootViews;
 
 export type RootScreen = 'loading' | 'login' | 'policy' | 'logged';
 
@@ -91,19 +88,10 @@ export default function AppRoot() {
 
   let view;
   if (screen === 'loading') view = <LoadingView />;
-  else if (screen === 'login') view = <WelcomePage onGetStarted={() => show('logged')} onPolicy={() => show('policy')} />;
-  else if (screen === 'policy') view = <BrowserScreen link={api.pages.privacyPolicy} back={() => show('login')} />;
-  else if (!API.hasName(api.user)) view = <SetupWizard onDone={setupComplete} />;
-  else
-    view = (
-      <View style={{ flex: 1 }}>
-        <StatusBar barStyle="dark-content" />
-        {/* No linking config: an address must never open a screen behind the parental lock. */}
-        <NavigationContainer ref={navigationRef}>
-          <ModalStack />
-        </NavigationContainer>
-      </View>
-    );
+  else if (screen === 'login') view = <Welcome onGetStarted={() => show('logged')} onPolicy={() => show('policy')} />;
+  else if (screen === 'policy') view = <Policy link={api.pages.privacyPolicy} back={() => show('login')} />;
+  else if (!API.hasName(api.user)) view = <Setup onDone={setupComplete} />;
+  else view = <App />;
 
   return <SafeAreaProvider>{view}</SafeAreaProvider>;
 }

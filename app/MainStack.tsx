@@ -1,40 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import CardsScreen from '../screens/practice/CardsScreen';
 import HomeScreen from '../screens/practice/HomeScreen';
-import AccentScreen from '../screens/settings/AccentScreen';
-import AccessibilityScreen from '../screens/settings/AccessibilityScreen';
-import AccountScreen from '../screens/settings/AccountScreen';
-import AvatarScreen from '../screens/settings/AvatarScreen';
-import BrowserScreen from '../screens/settings/BrowserScreen';
-import LanguageScreen from '../screens/settings/LanguageScreen';
-import LegalScreen from '../screens/settings/LegalScreen';
-import NotificationScreen from '../screens/settings/NotificationScreen';
-import RemoveDataScreen from '../screens/settings/RemoveDataScreen';
-import SettingsScreen from '../screens/settings/SettingsScreen';
-import VoiceScreen from '../screens/settings/VoiceScreen';
 import { inertWhenCovered } from '../widgets/Inert';
 import type { MainStackParams } from './routes';
+import { laterScreens } from './screens';
 
-// Native screens with the platform's own push transitions.
+// Native screens with the platform's own push transitions. Only Home's code is loaded up front.
 const Stack = createNativeStackNavigator<MainStackParams>();
 
 export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} screenLayout={inertWhenCovered}>
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="Cards" component={CardsScreen} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="Account" component={AccountScreen} />
-      <Stack.Screen name="Browser" component={BrowserScreen} />
-      <Stack.Screen name="Language" component={LanguageScreen} />
-      <Stack.Screen name="Voice" component={VoiceScreen} />
-      <Stack.Screen name="Notification" component={NotificationScreen} />
-      <Stack.Screen name="Remove" component={RemoveDataScreen} />
-      <Stack.Screen name="Avatar" component={AvatarScreen} />
-      <Stack.Screen name="Legal" component={LegalScreen} />
-      <Stack.Screen name="Accessibility" component={AccessibilityScreen} />
-      <Stack.Screen name="Accent" component={AccentScreen} />
+      <Stack.Screen name="Cards" getComponent={laterScreens.Cards} />
+      <Stack.Screen name="Settings" getComponent={laterScreens.Settings} />
+      <Stack.Screen name="Account" getComponent={laterScreens.Account} />
+      <Stack.Screen name="Browser" getComponent={laterScreens.Browser} />
+      <Stack.Screen name="Language" getComponent={laterScreens.Language} />
+      <Stack.Screen name="Voice" getComponent={laterScreens.Voice} />
+      <Stack.Screen name="Notification" getComponent={laterScreens.Notification} />
+      <Stack.Screen name="Remove" getComponent={laterScreens.Remove} />
+      <Stack.Screen name="Avatar" getComponent={laterScreens.Avatar} />
+      <Stack.Screen name="Legal" getComponent={laterScreens.Legal} />
+      <Stack.Screen name="Accessibility" getComponent={laterScreens.Accessibility} />
+      <Stack.Screen name="Accent" getComponent={laterScreens.Accent} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import TrainingScreen from '../screens/practice/TrainingScreen';
 import { MainStack } from './MainStack';
 import type { ModalStackParams } from './routes';
+import { laterScreens } from './screens';
 
 const Stack = createNativeStackNavigator<ModalStackParams>();
 
@@ -19,7 +19,7 @@ export function ModalStack() {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={modalOptions}>
       <Stack.Screen name="Root" component={MainStack} />
-      <Stack.Screen name="Training" component={TrainingScreen} />
+      <Stack.Screen name="Training" getComponent={laterScreens.Training} />
     </Stack.Navigator>
   );
 }

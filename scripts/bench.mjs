@@ -1,8 +1,10 @@
-// Benchmark in Chromium at 1× and 4× CPU: the exported web JS, cold starts, and training's
-// moves with the long tasks and frame gaps they cause. Prints figures; fails nothing.
+// Benchmark in Chromium at 1× and 4× CPU: the exported web JS, cold starts, the opens of a pack
+// and of the training sheet, and training's moves with the long tasks and frame gaps they cause.
+// Prints figures; fails nothing.
 //   node scripts/bench.mjs [--skip-build] [--loads N] [--rounds N] [--warmup N]
 import { launchBrowser } from '../e2e/harness.mjs';
 import { bundleSize, coldStarts, START_KINDS } from './benchStart.mjs';
+import { benchOpens, openFigures, OPENS } from './benchOpen.mjs';
 import { kb, ms, printTable } from './benchStats.mjs';
 import { benchTraining, STRIP_MOVE_MS, trainingFigures } from './benchTraining.mjs';
 import { defaultDirs, freePort, startServer } from './serve.mjs';
@@ -25,6 +27,20 @@ function printStarts(medians, loads, warmup) {
     ['', ...RATES.map((rate) => `${rate}× CPU`)],
     ...START_KINDS.map(({ kind, label }) => [label, ...RATES.map((rate) => ms(medians.get(`${kind}@${rate}`)))]),
   ]);
+}
+
+function printOpens(samples, rounds, warmup) {
+  console.log(`\nopening, ${plural(rounds, 'cold run')} each (after ${plural(warmup, 'warm-up run')}, not counted):`);
+  const rows = [['', ...RATES.map((rate) => `${rate}× CPU`)]];
+  for (const { kind, label } of OPENS) {
+    const figures = RATES.map((rate) => openFigures(samples.get(`${kind}@${rate}`)));
+    rows.push([`${label}: release → shown, median`, ...figures.map((f) => ms(f.took))]);
+    rows.push([
+      `  long tasks > 50 ms`,
+      ...figures.map((f) => `${f.longTasks.count} (longest ${ms(f.longTasks.max)})`),
+    ]);
+  }
+  printTable(rows);
 }
 
 function printTraining(figures, rounds, warmup) {
@@ -61,8 +77,11 @@ try {
   const starts = await coldStarts(browser, server.url, { rates: RATES, loads, warmup });
   printStarts(starts.medians, loads, warmup);
 
+  const opens = await benchOpens(browser, server.url, { rates: RATES, rounds, warmup });
+  printOpens(opens.samples, rounds, warmup);
+
   const figures = new Map();
-  const errors = [...starts.errors];
+  const errors = [...starts.errors, ...opens.errors];
   for (const rate of RATES) {
     const run = await benchTraining(browser, server.url, { rate, rounds, warmup });
     errors.push(...run.errors);

@@ -201,6 +201,11 @@ export class API {
     return this.content.getCards(slug, force);
   }
 
+  /** The card list of a pack already held in memory for the current language, if any. */
+  heldCards(slug: string) {
+    return this.content.heldCards(slug);
+  }
+
   // Speech
 
   setSpeechEngine() {

@@ -41,6 +41,11 @@ export class ContentClient {
     return result;
   }
 
+  /** The card list held in memory for this pack in the current language, without asking anyone. */
+  heldCards(slug: string): CardEntry[] | undefined {
+    return this.cardsLanguage.get(slug) === this.deps.language() ? this.cards.get(slug) : undefined;
+  }
+
   async getCards(slug: string, force?: boolean): Promise<CardEntry[] | undefined> {
     const language = this.deps.language();
     const held = this.cards.get(slug);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { fakeApi, renderWithApi } from '../app/testing/renderWithApi';
 import { GuardedTouchable } from './GuardedTouchable';
 import { HeaderBar } from './HeaderBar';
+import { useAfterPress } from './useAfterPress';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,6 +34,31 @@ describe('GuardedTouchable', () => {
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByText('first'));
     expect(first).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useAfterPress', () => {
+  function Opener({ open }: { open: () => void }) {
+    const afterPress = useAfterPress();
+    return (
+      <Pressable onPress={() => afterPress(open)}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+
+  test.each([
+    ['runs once, after the press has returned', false, 1],
+    ['is dropped when the screen goes before it runs', true, 0],
+  ])('the action %s', (_name, leave, runs) => {
+    const { api } = fakeApi();
+    const open = jest.fn();
+    const view = renderWithApi(<Opener open={open} />, { api });
+    fireEvent.press(screen.getByText('open'));
+    expect(open).not.toHaveBeenCalled();
+    if (leave) view.unmount();
+    act(() => jest.advanceTimersByTime(0));
+    expect(open).toHaveBeenCalledTimes(runs);
   });
 });
 

@@ -92,6 +92,22 @@ describe('CardsScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pack: PACKS[0], cards: [] });
   });
 
+  // The answer to the screen's own ask comes only after the push's draw has been checked.
+  test('a pack opened again draws its held cards in its first draw; one in another language does not', async () => {
+    const { api } = await openPack(0);
+    act(() => navigationRef.dispatch({ type: 'POP', payload: { count: 1 } }));
+    const push = () =>
+      act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'Cards', params: { pack: PACKS[0], packs: PACKS, packIndex: 0, orientation: 'portrait' } } }));
+    push();
+    expect(screen.getByTestId('card-row-cow')).toBeTruthy();
+    expect(screen.queryByTestId('cards-spinner')).toBeNull();
+    act(() => navigationRef.dispatch({ type: 'POP', payload: { count: 1 } }));
+    api.user = { ...api.user, language: 'de' };
+    push();
+    expect(screen.queryByTestId('card-row-cow')).toBeNull();
+    expect(screen.getByTestId('cards-spinner')).toBeTruthy();
+  });
+
   test('landscape puts two cards on a line', async () => {
     const { orientation } = await openPack(0);
     act(() => orientation.turn('landscape'));

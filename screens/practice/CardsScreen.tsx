@@ -9,6 +9,7 @@ import type { MainStackParams, ModalStackParams } from '../../app/routes';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { useAfterPress } from '../../widgets/useAfterPress';
 import { CardRow } from './CardRow';
 import { usableCards } from './entries';
 import { Speaker } from './icons';
@@ -21,14 +22,25 @@ export const NEIGHBOUR_DELAY_MS = 100;
 
 type Props = NativeStackScreenProps<MainStackParams, 'Cards'>;
 
+// Set on the very entries held in memory, so the training sheet gets them too.
+function cardsOfPack(list: unknown, slug: string): CardEntry[] {
+  const usable = usableCards(list);
+  for (const card of usable) card.pack = slug;
+  return usable;
+}
+
+const sameCards = (a: CardEntry[], b: CardEntry[]) => a.length === b.length && a.every((card, index) => card === b[index]);
+
 /** One pack: its name (spoken on a tap), its cards, the neighbour chips and Start Training. */
 export default function CardsScreen({ route, navigation }: Props) {
   const api = useApi();
   const { pack, packs, packIndex } = route.params;
   const orientation = useOrientation(route.params.orientation, false);
-  const [cards, setCards] = useState<CardEntry[]>([]);
+  // A list already in memory (asked for at the press, or on an earlier visit) is drawn at once.
+  const [cards, setCards] = useState<CardEntry[]>(() => cardsOfPack(api.heldCards(pack.slug), pack.slug));
   // One way out per screen: back and the chips must not pop or push twice.
   const leaving = useRef(false);
+  const afterPress = useAfterPress();
 
   useEffect(() => {
     api.hit(`Pack:${pack.slug}`);
@@ -36,10 +48,8 @@ export default function CardsScreen({ route, navigation }: Props) {
     api
       .getCards(pack.slug)
       .then((list) => {
-        const usable = usableCards(list);
-        // Set on the very entries held in memory, so the training sheet gets them too.
-        for (const card of usable) card.pack = pack.slug;
-        if (live) setCards(usable);
+        const usable = cardsOfPack(list, pack.slug);
+        if (live) setCards((shown) => (sameCards(shown, usable) ? shown : usable));
       })
       .catch((error) => console.log('Could not load the cards', error));
     return () => {
@@ -72,7 +82,7 @@ export default function CardsScreen({ route, navigation }: Props) {
 
   // Training lives in the outer stack; a push from here is handed up to it.
   const startTraining = () =>
-    (navigation as unknown as NativeStackNavigationProp<ModalStackParams>).push('Training', { pack, cards });
+    afterPress(() => (navigation as unknown as NativeStackNavigationProp<ModalStackParams>).push('Training', { pack, cards }));
 
   const title = packTitle(pack.locale);
   const width = orientation === 'landscape' ? '50%' : '100%';

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { PackEntry } from '../../service/ContentClient';
+import { useAfterPress } from '../../widgets/useAfterPress';
 import { usablePacks } from './entries';
 import { HomeHeader } from './HomeHeader';
 import { PackRow } from './PackRow';
@@ -24,6 +25,7 @@ export default function HomeScreen({ navigation }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Only the latest load may reach the screen: a slow answer for an old language must not win.
   const latestLoad = useRef(0);
+  const afterPress = useAfterPress();
 
   const load = useCallback(
     (force?: boolean) => {
@@ -65,7 +67,7 @@ export default function HomeScreen({ navigation }: Props) {
   };
 
   const openCards = (pack: PackEntry, packIndex: number) =>
-    navigation.push('Cards', { pack, packs, packIndex, orientation });
+    afterPress(() => navigation.push('Cards', { pack, packs, packIndex, orientation }));
 
   return (
     <SafeAreaView style={styles.screen} testID="home-screen">
