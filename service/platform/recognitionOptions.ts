@@ -3,22 +3,13 @@ import { Platform } from 'react-native';
 
 import type { RecognitionOptions } from '../ports';
 import { androidRecognitionLocale } from './androidRecognitionLocale';
+import { noDeviceSpeech, type DeviceSpeech } from './deviceSpeech';
 import { iosRecognitionLocale } from './iosRecognitionLocale';
 
 // The locale query answers through a callback of the recognition service, which may never come.
 const LOCALES_LIMIT_MS = 2000;
 
-/** What the device told us once, before the first start. */
-export type DeviceSpeech = {
-  /** The locales the recogniser lists (iOS: all it supports; Android 13+: what it answers, else none). */
-  listed: string[];
-  /** Android 13+: the locales installed for on-device recognition. */
-  installed: string[];
-  /** iOS: the recogniser can work on the device. */
-  onDevice: boolean;
-};
-
-export const noDeviceSpeech: DeviceSpeech = { listed: [], installed: [], onDevice: false };
+export { noDeviceSpeech, type DeviceSpeech };
 
 export const iosBefore18 = () => Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < 18;
 const androidApi = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
