@@ -58,7 +58,10 @@ export async function buildWeb({ port, given = {}, outputDir = defaultDirs.distD
   // would keep the old addresses. Each build gets a fresh cache of its own: clearing the shared
   // one (--clear) would pull it from under every other build on the machine.
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-web-metro-'));
-  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir };
+  // Expo's production tree shaking drops the exports nobody imports (most of react-native-web's
+  // components among them): the browser build's JS is about a sixteenth smaller.
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  const env = { ...settings, ...shaking, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir };
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   try {
     await new Promise((resolve, reject) => {
