@@ -7,8 +7,7 @@ import { bundleSize, coldStarts, START_KINDS } from './benchStart.mjs';
 import { benchOpens, openFigures, OPENS } from './benchOpen.mjs';
 import { kb, ms, printTable } from './benchStats.mjs';
 import { benchTraining, STRIP_MOVE_MS, trainingFigures } from './benchTraining.mjs';
-import { defaultDirs, freePort, startServer } from './serve.mjs';
-import { buildWeb, builtPort } from './web.mjs';
+import { serveBuild } from './e2e.mjs';
 
 const RATES = [1, 4];
 
@@ -59,19 +58,18 @@ function printTraining(figures, rounds, warmup) {
 }
 
 const args = process.argv.slice(2);
-let server;
+let served;
 let browser;
 try {
   const loads = option(args, '--loads', 15);
   const rounds = option(args, '--rounds', 5);
   const warmup = option(args, '--warmup', 1);
-  const skipBuild = args.includes('--skip-build');
-  const port = skipBuild ? builtPort() : await freePort();
-  if (!skipBuild) await buildWeb({ port });
-  server = await startServer({ port, ...defaultDirs });
+  // A build of its own, as the browser tests do, so a demo left running keeps its dist/.
+  served = await serveBuild({ skipBuild: args.includes('--skip-build') });
+  const { server } = served;
   browser = await launchBrowser();
 
-  const size = bundleSize(defaultDirs.distDir);
+  const size = bundleSize(served.dir);
   console.log(`\nweb JS: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (${size.files} files)`);
 
   const starts = await coldStarts(browser, server.url, { rates: RATES, loads, warmup });
@@ -94,5 +92,5 @@ try {
   process.exitCode = 1;
 } finally {
   await browser?.close().catch(() => {});
-  await server?.close();
+  await served?.close();
 }

@@ -84,7 +84,7 @@ async function runOne(test, { browser: shared, server }) {
 export async function serveBuild({ skipBuild = false, build = buildWeb } = {}) {
   if (skipBuild) {
     const server = await startServer({ port: builtPort(), ...defaultDirs });
-    return { server, close: () => server.close() };
+    return { server, dir: defaultDirs.distDir, close: () => server.close() };
   }
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-e2e-build-'));
   const remove = () => fs.rmSync(outputDir, { recursive: true, force: true });
@@ -97,7 +97,7 @@ export async function serveBuild({ skipBuild = false, build = buildWeb } = {}) {
     remove();
     throw error;
   }
-  return { server, close: () => server.close().finally(remove) };
+  return { server, dir: outputDir, close: () => server.close().finally(remove) };
 }
 
 /** Runs the browser tests and resolves with the counts; prints one line per test. */
