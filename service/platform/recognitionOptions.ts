@@ -1,5 +1,4 @@
 import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule.types';
-import { Platform } from 'react-native';
 
 import type { RecognitionOptions } from '../ports';
 import { androidRecognitionLocale } from './androidRecognitionLocale';
@@ -11,8 +10,11 @@ const LOCALES_LIMIT_MS = 2000;
 
 export { noDeviceSpeech, type DeviceSpeech };
 
-export const iosBefore18 = () => Platform.OS === 'ios' && parseInt(String(Platform.Version), 10) < 18;
-const androidApi = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
+/** The system the recogniser runs on: Platform's OS and version. */
+export type SpeechSystem = { os: string; version: string | number };
+
+export const iosBefore18 = ({ os, version }: SpeechSystem) => os === 'ios' && parseInt(String(version), 10) < 18;
+const androidApi = ({ os, version }: SpeechSystem) => (os === 'android' ? Number(version) : 0);
 
 function withinLimit<T>(promise: Promise<T>, fallback: T): Promise<T> {
   return new Promise((resolve) => {
@@ -21,10 +23,10 @@ function withinLimit<T>(promise: Promise<T>, fallback: T): Promise<T> {
   });
 }
 
-export async function readDeviceSpeech(speech: ExpoSpeechRecognitionModuleType): Promise<DeviceSpeech> {
-  if (Platform.OS !== 'ios' && androidApi() < 33) return noDeviceSpeech;
+export async function readDeviceSpeech(speech: ExpoSpeechRecognitionModuleType, system: SpeechSystem): Promise<DeviceSpeech> {
+  if (system.os !== 'ios' && androidApi(system) < 33) return noDeviceSpeech;
   const answer = await withinLimit(speech.getSupportedLocales({}), { locales: [], installedLocales: [] });
-  if (Platform.OS === 'ios') {
+  if (system.os === 'ios') {
     let onDevice = false;
     try {
       onDevice = speech.supportsOnDeviceRecognition();
@@ -43,10 +45,15 @@ const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
  * segment only among them); Android a well-formed tag, and before 13 it cannot listen continuously.
  * Both get the words to expect and the model for short answers, and listen on the device where it can.
  */
-export function nativeOptions(locale: string, { continuous, interimResults, hints }: RecognitionOptions, device: DeviceSpeech) {
+export function nativeOptions(
+  locale: string,
+  { continuous, interimResults, hints }: RecognitionOptions,
+  device: DeviceSpeech,
+  system: SpeechSystem,
+) {
   const phrases = hints?.filter((hint) => hint.trim() !== '');
   const expected = phrases && phrases.length > 0 ? { contextualStrings: phrases } : {};
-  if (Platform.OS === 'ios') {
+  if (system.os === 'ios') {
     return {
       lang: iosRecognitionLocale(locale, device.listed),
       continuous,
@@ -56,8 +63,8 @@ export function nativeOptions(locale: string, { continuous, interimResults, hint
       ...expected,
     };
   }
-  if (Platform.OS === 'android') {
-    const api = androidApi();
+  if (system.os === 'android') {
+    const api = androidApi(system);
     const lang = androidRecognitionLocale(locale, device.listed);
     return {
       lang,

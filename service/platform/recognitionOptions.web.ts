@@ -5,10 +5,12 @@ import { noDeviceSpeech, type DeviceSpeech } from './deviceSpeech';
 // phones' locale tables stay out of the browser bundle.
 export { noDeviceSpeech, type DeviceSpeech };
 
-export const iosBefore18 = () => false;
+export type SpeechSystem = { os: string; version: string | number };
 
-export const readDeviceSpeech = async (_speech: unknown): Promise<DeviceSpeech> => noDeviceSpeech;
+export const iosBefore18 = (_system: SpeechSystem) => false;
 
-export function nativeOptions(locale: string, { continuous, interimResults }: RecognitionOptions, _device: DeviceSpeech) {
+export const readDeviceSpeech = async (_speech: unknown, _system: SpeechSystem): Promise<DeviceSpeech> => noDeviceSpeech;
+
+export function nativeOptions(locale: string, { continuous, interimResults }: RecognitionOptions, _device: DeviceSpeech, _system: SpeechSystem) {
   return { lang: locale, continuous, interimResults };
 }

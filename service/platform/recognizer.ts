@@ -3,10 +3,14 @@ import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/bu
 import { Platform } from 'react-native';
 
 import type { RecognitionError, SpeechRecognizer } from '../ports';
-import { iosBefore18, nativeOptions, noDeviceSpeech, readDeviceSpeech, type DeviceSpeech } from './recognitionOptions';
-
-// The package's browser variant declares the module's class where it exports an instance.
-const speech = ExpoSpeechRecognitionModule as unknown as ExpoSpeechRecognitionModuleType;
+import {
+  iosBefore18,
+  nativeOptions,
+  noDeviceSpeech,
+  readDeviceSpeech,
+  type DeviceSpeech,
+  type SpeechSystem,
+} from './recognitionOptions';
 
 // One recogniser serves the whole app (phones and, through the standard SpeechRecognition,
 // the browser). Its start and abort answer only through events, so this layer turns
@@ -16,142 +20,150 @@ const speech = ExpoSpeechRecognitionModule as unknown as ExpoSpeechRecognitionMo
 // the session's own audio marks before it is taken.
 type Phase = 'idle' | 'starting' | 'listening';
 
-const resultListeners = new Set<(alternatives: string[]) => void>();
-const endListeners = new Set<() => void>();
-const errorListeners = new Set<(error: RecognitionError) => void>();
-let phase: Phase = 'idle';
-let pendingStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
-let pendingEnds: (() => void)[] = [];
-// We asked the module to abort: an end while starting is that abort's answer.
-let aborting = false;
-// Epoch ms of the running session's audiostart, and of the last audioend since the last end.
-let audioStartedAt: number | undefined;
-let audioEndedAt: number | undefined;
-let subscribed = false;
-let prepared: Promise<void> | undefined;
-let device: DeviceSpeech = noDeviceSpeech;
-
-function settleStart(error?: Error) {
-  const waiting = pendingStart;
-  pendingStart = undefined;
-  if (error) waiting?.reject(error);
-  else waiting?.resolve();
-}
-
-function finishEnds() {
-  aborting = false;
-  const waiting = pendingEnds;
-  pendingEnds = [];
-  for (const resolve of waiting) resolve();
-}
-
-/** An end whose audio stopped before this session's audio began belongs to the session before. */
-function endOfThisSession(): boolean {
-  if (phase === 'starting') return aborting;
-  return audioEndedAt === undefined || (audioStartedAt !== undefined && audioEndedAt >= audioStartedAt);
-}
-
-function subscribe() {
-  if (subscribed) return;
-  subscribed = true;
-  speech.addListener('start', () => {
-    if (phase === 'starting') {
-      phase = 'listening';
-      settleStart();
-    } else if (phase === 'idle') {
-      // A start we gave up on (timed out, or aborted while it waited for a prompt) must not listen unseen.
-      speech.abort();
-    }
-  });
-  speech.addListener('audiostart', (event) => {
-    if (phase !== 'idle') audioStartedAt = event?.timestamp;
-  });
-  speech.addListener('audioend', (event) => {
-    audioEndedAt = event?.timestamp;
-  });
-  speech.addListener('result', (event) => {
-    if (phase !== 'listening') return;
-    // Only what the recogniser settled on: an interim guess may match a word not yet said.
-    if (!event?.isFinal && !iosBefore18()) return;
-    const alternatives = (event?.results ?? []).map((result) => result.transcript);
-    for (const listener of [...resultListeners]) listener(alternatives);
-  });
-  speech.addListener('error', (event) => {
-    if (phase === 'idle') return;
-    const error = { code: String(event?.error ?? 'unknown'), message: String(event?.message ?? '') };
-    // An error settles a start: iOS sends none or a late end after it, and the next start must not wait.
-    if (phase === 'starting') {
-      phase = 'idle';
-      settleStart(new Error(`${error.code}: ${error.message}`));
-    }
-    for (const listener of [...errorListeners]) listener(error);
-  });
-  speech.addListener('end', () => {
-    const taken = phase !== 'idle' && endOfThisSession();
-    audioEndedAt = undefined;
-    if (phase === 'idle') return finishEnds();
-    if (!taken) return;
-    const started = phase === 'listening';
-    phase = 'idle';
-    audioStartedAt = undefined;
-    settleStart(new Error('recognition ended before it started'));
-    finishEnds();
-    if (started) for (const listener of [...endListeners]) listener();
-  });
-}
-
-function abortSession(): Promise<void> {
-  subscribe();
-  if (phase === 'idle') return Promise.resolve();
-  return new Promise((resolve) => {
-    pendingEnds.push(resolve);
-    aborting = true;
-    speech.abort();
-  });
-}
-
 const listenTo = <T>(set: Set<T>, listener: T) => {
   set.add(listener);
   return () => void set.delete(listener);
 };
 
-async function prepareNative() {
-  // iOS: speech recognition needs its own permission besides the microphone; one call asks for both.
-  if (Platform.OS === 'ios') await speech.requestPermissionsAsync();
-  device = await readDeviceSpeech(speech);
+/** The adapter over the library's module, on the given system. */
+export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system: SpeechSystem): SpeechRecognizer {
+  const resultListeners = new Set<(alternatives: string[]) => void>();
+  const endListeners = new Set<() => void>();
+  const errorListeners = new Set<(error: RecognitionError) => void>();
+  let phase: Phase = 'idle';
+  let pendingStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  let pendingEnds: (() => void)[] = [];
+  // We asked the module to abort: an end while starting is that abort's answer.
+  let aborting = false;
+  // Epoch ms of the running session's audiostart, and of the last audioend since the last end.
+  let audioStartedAt: number | undefined;
+  let audioEndedAt: number | undefined;
+  let subscribed = false;
+  let prepared: Promise<void> | undefined;
+  let device: DeviceSpeech = noDeviceSpeech;
+
+  function settleStart(error?: Error) {
+    const waiting = pendingStart;
+    pendingStart = undefined;
+    if (error) waiting?.reject(error);
+    else waiting?.resolve();
+  }
+
+  function finishEnds() {
+    aborting = false;
+    const waiting = pendingEnds;
+    pendingEnds = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  /** An end whose audio stopped before this session's audio began belongs to the session before. */
+  function endOfThisSession(): boolean {
+    if (phase === 'starting') return aborting;
+    return audioEndedAt === undefined || (audioStartedAt !== undefined && audioEndedAt >= audioStartedAt);
+  }
+
+  function subscribe() {
+    if (subscribed) return;
+    subscribed = true;
+    speech.addListener('start', () => {
+      if (phase === 'starting') {
+        phase = 'listening';
+        settleStart();
+      } else if (phase === 'idle') {
+        // A start we gave up on (timed out, or aborted while it waited for a prompt) must not listen unseen.
+        speech.abort();
+      }
+    });
+    speech.addListener('audiostart', (event) => {
+      if (phase !== 'idle') audioStartedAt = event?.timestamp;
+    });
+    speech.addListener('audioend', (event) => {
+      audioEndedAt = event?.timestamp;
+    });
+    speech.addListener('result', (event) => {
+      if (phase !== 'listening') return;
+      // Only what the recogniser settled on: an interim guess may match a word not yet said.
+      if (!event?.isFinal && !iosBefore18(system)) return;
+      const alternatives = (event?.results ?? []).map((result) => result.transcript);
+      for (const listener of [...resultListeners]) listener(alternatives);
+    });
+    speech.addListener('error', (event) => {
+      if (phase === 'idle') return;
+      const error = { code: String(event?.error ?? 'unknown'), message: String(event?.message ?? '') };
+      // An error settles a start: iOS sends none or a late end after it, and the next start must not wait.
+      if (phase === 'starting') {
+        phase = 'idle';
+        settleStart(new Error(`${error.code}: ${error.message}`));
+      }
+      for (const listener of [...errorListeners]) listener(error);
+    });
+    speech.addListener('end', () => {
+      const taken = phase !== 'idle' && endOfThisSession();
+      audioEndedAt = undefined;
+      if (phase === 'idle') return finishEnds();
+      if (!taken) return;
+      const started = phase === 'listening';
+      phase = 'idle';
+      audioStartedAt = undefined;
+      settleStart(new Error('recognition ended before it started'));
+      finishEnds();
+      if (started) for (const listener of [...endListeners]) listener();
+    });
+  }
+
+  function abortSession(): Promise<void> {
+    subscribe();
+    if (phase === 'idle') return Promise.resolve();
+    return new Promise((resolve) => {
+      pendingEnds.push(resolve);
+      aborting = true;
+      speech.abort();
+    });
+  }
+
+  async function prepareNative() {
+    // iOS: speech recognition needs its own permission besides the microphone; one call asks for both.
+    if (system.os === 'ios') await speech.requestPermissionsAsync();
+    device = await readDeviceSpeech(speech, system);
+  }
+
+  return {
+    prepare: () => {
+      if (system.os === 'web') return Promise.resolve();
+      // Asked once; a failed ask is asked again next time.
+      prepared ??= prepareNative().catch((error: unknown) => {
+        prepared = undefined;
+        throw error;
+      });
+      return prepared;
+    },
+    start: async (locale, options) => {
+      subscribe();
+      if (phase !== 'idle') throw new Error('recognition is already running');
+      phase = 'starting';
+      audioStartedAt = undefined;
+      const started = new Promise<void>((resolve, reject) => {
+        pendingStart = { resolve, reject };
+      });
+      try {
+        speech.start({ ...nativeOptions(locale, options, device, system), maxAlternatives: 5 });
+      } catch (error) {
+        phase = 'idle';
+        settleStart(error instanceof Error ? error : new Error(String(error)));
+      }
+      return started;
+    },
+    cancel: abortSession,
+    destroy: abortSession,
+    onResult: (listener) => listenTo(resultListeners, listener),
+    onEnd: (listener) => listenTo(endListeners, listener),
+    onError: (listener) => listenTo(errorListeners, listener),
+    requestMicrophonePermission: async () => (await speech.requestMicrophonePermissionsAsync()).granted,
+  };
 }
 
-export const recognizer = {
-  prepare: () => {
-    if (Platform.OS === 'web') return Promise.resolve();
-    // Asked once; a failed ask is asked again next time.
-    prepared ??= prepareNative().catch((error: unknown) => {
-      prepared = undefined;
-      throw error;
-    });
-    return prepared;
-  },
-  start: async (locale, options) => {
-    subscribe();
-    if (phase !== 'idle') throw new Error('recognition is already running');
-    phase = 'starting';
-    audioStartedAt = undefined;
-    const started = new Promise<void>((resolve, reject) => {
-      pendingStart = { resolve, reject };
-    });
-    try {
-      speech.start({ ...nativeOptions(locale, options, device), maxAlternatives: 5 });
-    } catch (error) {
-      phase = 'idle';
-      settleStart(error instanceof Error ? error : new Error(String(error)));
-    }
-    return started;
-  },
-  cancel: abortSession,
-  destroy: abortSession,
-  onResult: (listener) => listenTo(resultListeners, listener),
-  onEnd: (listener) => listenTo(endListeners, listener),
-  onError: (listener) => listenTo(errorListeners, listener),
-  requestMicrophonePermission: async () =>
-    (await speech.requestMicrophonePermissionsAsync()).granted,
-} satisfies SpeechRecognizer;
+// The package's browser variant declares the module's class where it exports an instance.
+export const recognizer = createRecognizer(ExpoSpeechRecognitionModule as unknown as ExpoSpeechRecognitionModuleType, {
+  os: Platform.OS,
+  version: Platform.Version,
+}) satisfies SpeechRecognizer;
