@@ -1,6 +1,6 @@
 // The native module is missing under Jest, and importing the library would throw. This bare
-// stand-in only lets modules that reach the adapter load: the trainer is tested through the
-// fakes, and the adapter itself over the library's own code (service/platform/recognizer.test.ts).
+// stand-in only lets modules that reach the adapter load: tests that listen run the library's own
+// code over the native double instead (service/testing/nativeSpeech.ts).
 export const ExpoSpeechRecognitionModule = {
   addListener: jest.fn(() => ({ remove: jest.fn() })),
   start: jest.fn(),
@@ -8,6 +8,7 @@ export const ExpoSpeechRecognitionModule = {
   abort: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   requestMicrophonePermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getMicrophonePermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   getSupportedLocales: jest.fn(async () => ({ locales: [], installedLocales: [] })),
 };
 

@@ -36,6 +36,7 @@ export class API {
   readonly clock: ServiceDeps['clock'];
   readonly orientation: ServiceDeps['orientation'];
   readonly recognizer: ServiceDeps['recognizer'];
+  readonly appLife: ServiceDeps['appLife'];
 
   private readonly store: LocalStore;
   private readonly content: ContentClient;
@@ -58,6 +59,7 @@ export class API {
     this.clock = deps.clock;
     this.orientation = deps.orientation;
     this.recognizer = deps.recognizer;
+    this.appLife = deps.appLife;
     this.speech = new SpeechOutput({
       engine: deps.speech,
       platform: deps.device.platform,

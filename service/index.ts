@@ -1,4 +1,5 @@
 import { API } from './API';
+import { appLife } from './platform/appLife';
 import { clock } from './platform/clock';
 import { device } from './platform/device';
 import { dialogs } from './platform/dialogs';
@@ -32,6 +33,7 @@ export const api = new API({
   haptics,
   dialogs,
   orientation,
+  appLife,
   clock,
   logger: console,
   clientId: randomId(),

@@ -103,6 +103,15 @@ export interface ScreenOrientation {
   unlock(): Promise<unknown>;
 }
 
+/** The app's life as the system reports it: in front and active, in front but covered (iOS), or gone behind. */
+export type AppLifeState = 'active' | 'inactive' | 'background';
+
+export interface AppLifecycle {
+  current(): AppLifeState;
+  /** Each change of state; returns the unsubscribe. */
+  subscribe(listener: (state: AppLifeState) => void): () => void;
+}
+
 export interface Clock {
   now(): number;
   setTimeout(callback: () => void, ms: number): unknown;
@@ -140,6 +149,8 @@ export interface SpeechRecognizer {
   onError(listener: (error: RecognitionError) => void): () => void;
   /** Asks for the microphone; true when granted. */
   requestMicrophonePermission(): Promise<boolean>;
+  /** Whether the microphone is granted now (it may have changed in the phone's settings), without asking. */
+  microphonePermission(): Promise<boolean>;
 }
 
 export interface Logger {
@@ -159,6 +170,7 @@ export type ServiceDeps = {
   haptics: HapticEngine;
   dialogs: Dialogs;
   orientation: ScreenOrientation;
+  appLife: AppLifecycle;
   clock: Clock;
   logger: Logger;
   /** Random id for analytics, fixed for the run. */

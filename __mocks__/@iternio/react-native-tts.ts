@@ -1,5 +1,6 @@
 // The native module is missing under Jest. Screens reach speech through the service and its fakes;
-// the adapter itself is tested over the library's own code (service/platform/speechEngine.test.ts).
+// the trainer and the adapter run the library's own code over the native double
+// (service/testing/nativeSpeech.ts, service/platform/speechEngine.test.ts).
 const Tts = {
   voices: jest.fn(async () => []),
   engines: jest.fn(async () => []),

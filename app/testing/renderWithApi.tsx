@@ -7,9 +7,13 @@ import { API } from '../../service/API';
 import { fakeDeps } from '../../service/testing/fakes';
 import { ApiProvider } from '../ApiContext';
 
-/** A fresh service built from fakes, for screen tests. */
-export function fakeApi(options: Parameters<typeof fakeDeps>[0] = {}, appConfig: typeof AppConfig = AppConfig) {
-  const fakes = fakeDeps(options);
+/** A fresh service built from fakes (on the phones, the speech adapters over the native doubles), for screen tests. */
+export function fakeApi(
+  options: Parameters<typeof fakeDeps>[0] = {},
+  appConfig: typeof AppConfig = AppConfig,
+  native: Parameters<typeof fakeDeps>[1] = {},
+) {
+  const fakes = fakeDeps(options, native);
   return { api: new API(fakes.deps, appConfig), ...fakes };
 }
 

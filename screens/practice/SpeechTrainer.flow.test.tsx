@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
-import { advance, current, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import { advance, LISTENING_MS, current, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
 
 runOnFakeTimers();
 
 describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
   test('three cards said in turn reach done once; later results change nothing', async () => {
     const { recognizer, done, haptics } = setup({ platform });
-    await advance(1000);
+    await advance(LISTENING_MS);
     expect(current()).toBe('card0');
     for (const word of ['cow', 'a pig', 'horse']) {
       act(() => recognizer.hear(word));
@@ -23,7 +23,7 @@ describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
 
   test('a card is accepted once however many results follow, and Skip on the last card calls done', async () => {
     const { recognizer, done } = setup({ platform, titles: ['Cow', 'Pig'] });
-    await advance(1000);
+    await advance(LISTENING_MS);
     act(() => {
       recognizer.hear('cow');
       recognizer.hear('cow');
@@ -44,19 +44,25 @@ describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  test('removal before the start delay starts nothing, and handlers go after the tear-down', async () => {
+  test('removal before the start delay starts nothing', async () => {
     const { recognizer, view, dialogs } = setup({ platform, granted: false });
-    recognizer.holdTearDown = true;
     await advance(500);
     view.unmount();
     await advance(15000);
     expect(recognizer.starts).toEqual([]);
     expect(recognizer.destroys).toBe(1);
-    // The tear-down still runs: the handlers stay until it has finished.
-    expect(recognizer.listenerCount).toBeGreaterThan(0);
-    recognizer.finishTearDown();
-    await advance(0);
-    expect(recognizer.listenerCount).toBe(0);
     expect(dialogs.shown).toEqual([]);
+  });
+
+  test('removal while listening tears the session down; the handlers go once its end has come back', async () => {
+    const { recognizer, view } = setup({ platform });
+    await advance(LISTENING_MS);
+    expect(recognizer.listening).toBe(true);
+    view.unmount();
+    expect(recognizer.destroys).toBe(1);
+    expect(recognizer.listenerCount).toBeGreaterThan(0);
+    await advance(100);
+    expect(recognizer.listening).toBe(false);
+    expect(recognizer.listenerCount).toBe(0);
   });
 });

@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
 import { START_LIMIT_MS } from './TrainerSession';
-import { advance, BRAND, current, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import { advance, BRAND, current, LISTENING_MS, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
 
 runOnFakeTimers();
 
 test.each<Platform>(['ios', 'web'])('%s: no microphone question', async (platform) => {
   const { recognizer } = setup({ platform });
-  await advance(1000);
+  await advance(LISTENING_MS);
   expect(recognizer.permissionRequests).toBe(0);
   expect(recognizer.starts).toHaveLength(1);
 });
 
 test('ios: each accepted card stops listening and starts it again for the next word, which it is told to expect', async () => {
   const { recognizer } = setup({ platform: 'ios' });
-  await advance(1000);
+  await advance(LISTENING_MS);
   act(() => recognizer.hear('cow'));
   await advance(SETTLE_MS);
   expect(recognizer.cancels).toBe(1);
@@ -26,14 +26,23 @@ test('ios: each accepted card stops listening and starts it again for the next w
 });
 
 describe('ios: the permission prompts come before the timed start', () => {
+  // Neither permission given yet: the first start's prepare asks for both, each in a system prompt.
+  const prompted = { platform: 'ios', native: { recognizer: { granted: false } } } as const;
+  // Speech recognition's prompt, then the microphone's, which iOS shows once the first is answered.
+  const answerBoth = async (recognizer: ReturnType<typeof setup>['recognizer']) => {
+    recognizer.answerPrompt();
+    await advance(0);
+    recognizer.answerPrompt();
+  };
+
   test('a prompt open longer than the start limit still ends in listening', async () => {
-    const { recognizer } = setup({ platform: 'ios' });
-    recognizer.holdPrompt = true;
+    const { recognizer } = setup(prompted);
+    recognizer.holdPrompt();
     await advance(1000 + 2 * START_LIMIT_MS);
     expect(recognizer.prepares).toBe(1);
     expect(recognizer.starts).toEqual([]);
     expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
-    recognizer.answerPrompt();
+    await answerBoth(recognizer);
     await advance(0);
     expect(recognizer.starts).toHaveLength(1);
     await advance(START_LIMIT_MS);
@@ -42,12 +51,12 @@ describe('ios: the permission prompts come before the timed start', () => {
   });
 
   test('the listen control pressed while the prompt is open: the held start does not follow', async () => {
-    const { recognizer } = setup({ platform: 'ios' });
-    recognizer.holdPrompt = true;
+    const { recognizer } = setup(prompted);
+    recognizer.holdPrompt();
     await advance(1000);
     fireEvent.press(screen.getByTestId('listen-control'));
     await advance(100);
-    recognizer.answerPrompt();
+    await answerBoth(recognizer);
     await advance(1000);
     expect(recognizer.starts).toEqual([]);
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
@@ -57,12 +66,12 @@ describe('ios: the permission prompts come before the timed start', () => {
   });
 
   test('Skip pressed while the prompt is open: only the next word is listened for', async () => {
-    const { recognizer } = setup({ platform: 'ios' });
-    recognizer.holdPrompt = true;
+    const { recognizer } = setup(prompted);
+    recognizer.holdPrompt();
     await advance(1000);
     fireEvent.press(screen.getByTestId('training-skip'));
     await advance(100);
-    recognizer.answerPrompt();
+    await answerBoth(recognizer);
     await advance(SETTLE_MS);
     expect(current()).toBe('card1');
     expect(recognizer.starts).toHaveLength(1);
@@ -70,11 +79,11 @@ describe('ios: the permission prompts come before the timed start', () => {
   });
 
   test('the trainer removed while the prompt is open: nothing starts', async () => {
-    const { recognizer, view } = setup({ platform: 'ios' });
-    recognizer.holdPrompt = true;
+    const { recognizer, view } = setup(prompted);
+    recognizer.holdPrompt();
     await advance(1000);
     view.unmount();
-    recognizer.answerPrompt();
+    await answerBoth(recognizer);
     await advance(5000);
     expect(recognizer.starts).toEqual([]);
   });

@@ -2,30 +2,30 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
 import { SPOKEN_LIMIT_MS, START_LIMIT_MS } from './TrainerSession';
-import { advance, BRAND, current, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import { advance, BRAND, current, HOPS_MS, LISTENING_MS, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
 
 runOnFakeTimers();
 
 describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
   test('the listen control pauses listening, speaks the word and listens again 1600 ms later', async () => {
-    const { recognizer, speech } = setup({ platform });
-    await advance(1000);
+    const { recognizer, voice } = setup({ platform });
+    await advance(LISTENING_MS);
     expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
     fireEvent.press(screen.getByTestId('listen-control'));
-    await advance(0);
+    await advance(HOPS_MS);
     expect(recognizer.listening).toBe(false);
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-    expect(speech.spoken.map((spoken) => spoken.text)).toEqual(['Cow']);
-    await advance(1599);
+    expect(voice.spoken()).toEqual(['Cow']);
+    await advance(1600 - 2 * HOPS_MS);
     expect(recognizer.starts).toHaveLength(1);
-    await advance(1);
+    await advance(2 * HOPS_MS);
     expect(recognizer.starts).toHaveLength(2);
     expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
   });
 
   test('a Skip during the listen pause starts listening only once', async () => {
     const { recognizer } = setup({ platform });
-    await advance(1000);
+    await advance(LISTENING_MS);
     fireEvent.press(screen.getByTestId('listen-control'));
     await advance(100);
     fireEvent.press(screen.getByTestId('training-skip'));
@@ -37,9 +37,9 @@ describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
 
   test('a failed start is logged; Skip still works', async () => {
     const { recognizer } = setup({ platform });
-    recognizer.startAnswer = 'fail';
+    recognizer.startsFail();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await advance(1000);
+    await advance(LISTENING_MS);
     expect(recognizer.starts).toHaveLength(1);
     expect(errors).toHaveBeenCalledWith('Could not start speech recognition', expect.any(Error));
     fireEvent.press(screen.getByTestId('training-skip'));
@@ -50,9 +50,9 @@ describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
 
   test('a start that never answers is given up, so Skip still advances', async () => {
     const { recognizer } = setup({ platform });
-    recognizer.startAnswer = 'hang';
+    recognizer.startsHang();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await advance(1000);
+    await advance(LISTENING_MS);
     fireEvent.press(screen.getByTestId('training-skip'));
     // iOS waits for the cancel and the next start too, each time-boxed.
     await advance(2 * START_LIMIT_MS + SETTLE_MS);
@@ -63,48 +63,50 @@ describe.each<Platform>(['android', 'ios', 'web'])('%s', (platform) => {
 
 describe.each<Platform>(['android', 'ios'])('%s: listening comes back once the word has been spoken', (platform) => {
   test('a word that takes 2.5 s: listening starts again as it ends, not at 1.6 s', async () => {
-    const { recognizer, speech } = setup({ platform });
-    speech.utteranceMs = 2500;
-    await advance(1000);
+    const { recognizer, voice } = setup({ platform });
+    voice.lasts(2500);
+    await advance(LISTENING_MS);
     fireEvent.press(screen.getByTestId('listen-control'));
-    await advance(2499);
+    await advance(2500 - HOPS_MS);
     expect(recognizer.starts).toHaveLength(1);
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-    await advance(1);
+    await advance(2 * HOPS_MS);
     expect(recognizer.starts).toHaveLength(2);
     expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
   });
 
   test('an engine that never reports the word over: listening starts again after 8 s', async () => {
-    const { recognizer, speech } = setup({ platform });
-    speech.utteranceMs = null;
-    await advance(1000);
+    const { recognizer, voice } = setup({ platform });
+    voice.lasts(null);
+    await advance(LISTENING_MS);
     fireEvent.press(screen.getByTestId('listen-control'));
-    await advance(SPOKEN_LIMIT_MS - 1);
+    await advance(SPOKEN_LIMIT_MS - HOPS_MS);
     expect(recognizer.starts).toHaveLength(1);
-    await advance(1);
+    await advance(2 * HOPS_MS);
     expect(recognizer.starts).toHaveLength(2);
   });
 
-  test('pressed again while the word is spoken: it is spoken again at once, and listening waits for that', async () => {
-    const { recognizer, speech } = setup({ platform });
-    speech.utteranceMs = 2500;
-    await advance(1000);
+  test('pressed again while the word is spoken: the engine says it again after it, and listening waits for that', async () => {
+    const { recognizer, voice } = setup({ platform });
+    voice.lasts(2500);
+    await advance(LISTENING_MS);
     fireEvent.press(screen.getByTestId('listen-control'));
-    await advance(2000);
+    // The control comes back 2 s after the first press has paused listening.
+    await advance(2100);
     fireEvent.press(screen.getByTestId('listen-control'));
-    await advance(0);
-    expect(speech.spoken.map((spoken) => spoken.text)).toEqual(['Cow', 'Cow']);
-    await advance(2499);
+    await advance(HOPS_MS);
+    expect(voice.spoken()).toEqual(['Cow', 'Cow']);
+    // Both engines queue the word: the second is over 5 s after the first press.
+    await advance(5000 - 2100 - 2 * HOPS_MS);
     expect(recognizer.starts).toHaveLength(1);
-    await advance(1);
+    await advance(2 * HOPS_MS);
     expect(recognizer.starts).toHaveLength(2);
   });
 
   test('the trainer removed while the word is spoken: nothing starts', async () => {
-    const { recognizer, speech, view } = setup({ platform });
-    speech.utteranceMs = 2500;
-    await advance(1000);
+    const { recognizer, voice, view } = setup({ platform });
+    voice.lasts(2500);
+    await advance(LISTENING_MS);
     fireEvent.press(screen.getByTestId('listen-control'));
     await advance(2000);
     view.unmount();
@@ -115,6 +117,6 @@ describe.each<Platform>(['android', 'ios'])('%s: listening comes back once the w
 
 test('android: a session told to expect the current word and the words after it, as it outlives its card', async () => {
   const { recognizer } = setup();
-  await advance(1000);
+  await advance(LISTENING_MS);
   expect(recognizer.lastOptions?.hints).toEqual(['Cow', 'Pig', 'Horse']);
 });

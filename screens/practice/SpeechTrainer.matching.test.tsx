@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
-import { advance, current, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import { advance, LISTENING_MS, current, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
 
 runOnFakeTimers();
 
@@ -13,7 +13,7 @@ describe('matching what the child says', () => {
     ['another case', 'Horse', ['HORSE']],
   ])('accepts %s', async (_name, title, heard) => {
     const { recognizer } = setup({ titles: [title, 'next'] });
-    await advance(1000);
+    await advance(LISTENING_MS);
     act(() => recognizer.hear(...heard));
     await advance(SETTLE_MS);
     expect(current()).toBe('card1');
@@ -24,7 +24,7 @@ describe('matching what the child says', () => {
     ['a part of the word', 'horse', ['hor']],
   ])('does not accept %s', async (_name, title, heard) => {
     const { recognizer } = setup({ titles: [title, 'next'] });
-    await advance(1000);
+    await advance(LISTENING_MS);
     act(() => recognizer.hear(...heard));
     await advance(SETTLE_MS);
     expect(current()).toBe('card0');
@@ -32,7 +32,7 @@ describe('matching what the child says', () => {
 
   test.each<Platform>(['android', 'ios'])('%s: results before the first word is set match nothing, not even "undefined"', async (platform) => {
     const { recognizer, done } = setup({ platform, titles: [] });
-    await advance(1000);
+    await advance(LISTENING_MS);
     act(() => recognizer.hear('undefined'));
     await advance(SETTLE_MS);
     expect(done).not.toHaveBeenCalled();
@@ -46,6 +46,6 @@ test.each([
   ['English with neither', {}, 'en'],
 ])('recognition starts in %s', async (_name, user, locale) => {
   const { recognizer } = setup({ user });
-  await advance(1000);
+  await advance(LISTENING_MS);
   expect(recognizer.starts.map((start) => start.locale)).toEqual([locale]);
 });

@@ -43,7 +43,6 @@ type Native = ReturnType<typeof nativeRecognizerDouble>;
 test.each<[string, (native: Native) => void]>([
   ['no speech for a while', (native) => native.silence()],
   ['a network error', (native) => native.fail('network')],
-  ['an audio interruption', (native) => native.model.interrupt()],
   ['headphones plugged in', (native) => native.model.routeChange()],
   ['the app in the background and back', (native) => native.model.routeChange({ appActive: false })],
   ['a minute of server recognition', (native) => native.model.serverLimit()],

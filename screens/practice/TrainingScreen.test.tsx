@@ -4,10 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ModalStackParams } from '../../app/routes';
-import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
+import { renderWithApi } from '../../app/testing/renderWithApi';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
 import { inertWhenCovered } from '../../widgets/Inert';
 import { Finger } from './testing/touches';
+import { LISTENING_MS, trainerApi } from './testing/trainerHarness';
 import TrainingScreen from './TrainingScreen';
 import { releaseAction } from './trainingRules';
 
@@ -40,8 +41,7 @@ function Main() {
 
 /** The app's two stacks with stand-ins for Home and Cards, open at Home → Cards → Training. */
 async function openTraining(cards: CardEntry[] = CARDS, language = 'en') {
-  const fakes = fakeApi({ device: { platform: 'android', isTablet: async () => false, hasManifest: () => true } });
-  fakes.api.user = { name: 'Ann', language };
+  const fakes = trainerApi({ platform: 'android', user: { name: 'Ann', language } });
   const ref = createNavigationContainerRef<ModalStackParams>();
   renderWithApi(
     <NavigationContainer ref={ref}>
@@ -92,7 +92,7 @@ test('restart begins again at the first card and a second completion sends Done 
   await advance(0);
   expect(screen.queryByText('Great Work!')).toBeNull();
   expect(within(screen.getByTestId('card-row-cow')).getByTestId('listen-control')).toBeTruthy();
-  await advance(1000);
+  await advance(LISTENING_MS);
   expect(training.recognizer.starts).toHaveLength(startsBefore + 1);
   act(() => training.recognizer.hear('cow'));
   await advance(600);
@@ -168,7 +168,7 @@ describe('a finger on the sheet', () => {
 
   test.each([
     ['Skip moves to the next card', 'training-skip', false, () => current('pig')],
-    ['Listen speaks the word', 'listen-control', false, (t: Training) => t.speech.spoken.some((entry) => entry.text === 'Cow')],
+    ['Listen speaks the word', 'listen-control', false, (t: Training) => t.voice.spoken().includes('Cow')],
     ['Restart begins the pack again', 'done-restart', true, () => screen.queryByText('Great Work!') === null],
     ['Choose Another Pack shows Home', 'done-choose', true, (t: Training) => t.routes().main?.join() === 'Home'],
     ['Close leaves the sheet', 'training-close', false, (t: Training) => t.routes().modal?.join() === 'Root'],

@@ -198,8 +198,9 @@ describe('Android', () => {
     ['a bare code where the device lists tags', 'en', 'en-US', ['en-GB', 'en-US']],
     ['a listed tag', 'en-GB', 'en-GB', ['en-GB', 'en-US']],
   ])('%s: %s listens as %s', async (_name, tag, expected, listed) => {
+    // The tags the device lists are the on-device service's.
     const setup: Setup = { platform: 'android', onDeviceAvailable: listed.length > 0 };
-    if (listed.length > 0) setup.supportedLocales = listed;
+    if (listed.length > 0) setup.onDeviceLocales = listed;
     const { native } = await listening(setup, tag);
     expect(native.state.starts.map((start) => start.lang)).toEqual([expected]);
   });
@@ -216,7 +217,8 @@ describe('Android', () => {
 
   test.each([
     ['an error while listening', (native: ReturnType<typeof load>['native']) => native.fail('network'), ['network', 'end']],
-    ['Android 12 hearing nothing', (native: ReturnType<typeof load>['native']) => native.silence(), ['no-speech', 'end']],
+    ['Android 12 hearing nothing for a while', (native: ReturnType<typeof load>['native']) => native.silence(), ['speech-timeout', 'end']],
+    ["Android 12's quick no-match", (native: ReturnType<typeof load>['native']) => native.model.noMatch(), ['no-speech', 'end']],
   ])('%s is followed by an end; the next start listens again', async (_name, happen, expected) => {
     const { native, recognizer, events } = await listening({ platform: 'android', androidVersion: 32 });
     happen(native);

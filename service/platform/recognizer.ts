@@ -159,6 +159,7 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
     onEnd: (listener) => listenTo(endListeners, listener),
     onError: (listener) => listenTo(errorListeners, listener),
     requestMicrophonePermission: async () => (await speech.requestMicrophonePermissionsAsync()).granted,
+    microphonePermission: async () => (await speech.getMicrophonePermissionsAsync()).granted,
   };
 }
 

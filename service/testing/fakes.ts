@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import type {
+  AppLifecycle,
   Clock,
   DialogButton,
   EngineVoice,
@@ -16,6 +19,8 @@ import type {
   SpeechEngineInfo,
   Utterance,
 } from '../ports';
+import { nativeSpeech, type NativeSpeech, type NativeSpeechSetup } from './nativeSpeech';
+import { recognizerProbe } from './recognizerProbe';
 
 export class MemoryStore implements KeyValueStore {
   readonly items = new Map<string, string>();
@@ -111,9 +116,12 @@ export class FakeSpeechEngine implements SpeechEngine {
 }
 
 /**
- * A recogniser the test speaks into, behaving as the adapter over the module does: a failed start
- * sends its error and rejects (its trailing end belongs to no session), and cancels and tear-downs
- * end a running session a moment later, with the module's "aborted" error first.
+ * The browser build's recogniser, where the adapter takes the tag as it is and asks nothing before
+ * listening; the phones' tests run the real adapter over the native doubles instead (./nativeSpeech.ts).
+ * It answers as the adapter over the browser's SpeechRecognition does: one session at a time (a
+ * second start is refused), a failed start sends its error and rejects, and a cancel or tear-down
+ * ends a running session a moment later with the "aborted" error first, and rejects a start still
+ * waiting for its answer.
  */
 export class FakeRecognizer implements SpeechRecognizer {
   starts: { locale: string; options: RecognitionOptions }[] = [];
@@ -126,29 +134,43 @@ export class FakeRecognizer implements SpeechRecognizer {
   startAnswer: 'listen' | 'fail' | 'hang' = 'listen';
   /** The error a failing start reports. */
   failCode = 'network';
-  /** Keeps `prepare` (a system prompt) open until `answerPrompt`. */
-  holdPrompt = false;
-  /** Keeps `destroy` from finishing until `finishTearDown`. */
-  holdTearDown = false;
+  private promptHeld = false;
   listening = false;
   private resultListeners = new Set<(alternatives: string[]) => void>();
   private endListeners = new Set<() => void>();
   private errorListeners = new Set<(error: RecognitionError) => void>();
   private prompt: Promise<void> | undefined;
   private promptAnswered: (() => void) | undefined;
-  private tearDownFinished: (() => void)[] = [];
+  private hung: ((error: Error) => void) | undefined;
 
   prepare() {
     this.prepares += 1;
-    this.prompt ??= this.holdPrompt ? new Promise<void>((resolve) => (this.promptAnswered = resolve)) : Promise.resolve();
+    this.prompt ??= this.promptHeld ? new Promise<void>((resolve) => (this.promptAnswered = resolve)) : Promise.resolve();
     return this.prompt;
+  }
+  /** Keeps `prepare` (a system prompt) open until `answerPrompt`. */
+  holdPrompt() {
+    this.promptHeld = true;
   }
   answerPrompt() {
     this.promptAnswered?.();
   }
+  /** Every start fails with this error until `startsListen`. */
+  startsFail(code: string = 'audio-capture') {
+    this.startAnswer = 'fail';
+    this.failCode = code;
+  }
+  /** Starts never answer. */
+  startsHang() {
+    this.startAnswer = 'hang';
+  }
+  startsListen() {
+    this.startAnswer = 'listen';
+  }
   async start(locale: string, options: RecognitionOptions) {
+    if (this.listening || this.hung) throw new Error('recognition is already running');
     this.starts.push({ locale, options });
-    if (this.startAnswer === 'hang') return new Promise<void>(() => undefined);
+    if (this.startAnswer === 'hang') return new Promise<void>((_, reject) => (this.hung = reject));
     if (this.startAnswer === 'fail') {
       // The module answers through events after the call has returned.
       await Promise.resolve();
@@ -165,10 +187,16 @@ export class FakeRecognizer implements SpeechRecognizer {
   async destroy() {
     this.destroys += 1;
     await this.abort();
-    if (this.holdTearDown) await new Promise<void>((resolve) => this.tearDownFinished.push(resolve));
   }
-  /** Both modules report an abort as an error, then end on a later task; the call resolves at that end. */
+  /** The browser reports an abort as an error, then ends on a later task; the call resolves at that end. */
   private async abort() {
+    const hung = this.hung;
+    this.hung = undefined;
+    if (hung) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      hung(new Error('recognition ended before it started'));
+      return;
+    }
     if (!this.listening) return;
     this.listening = false;
     for (const listener of [...this.errorListeners]) listener({ code: 'aborted', message: 'aborted' });
@@ -178,9 +206,6 @@ export class FakeRecognizer implements SpeechRecognizer {
   /** The options of the last start. */
   get lastOptions() {
     return this.starts[this.starts.length - 1]?.options;
-  }
-  finishTearDown() {
-    for (const finish of this.tearDownFinished.splice(0)) finish();
   }
   onResult(listener: (alternatives: string[]) => void) {
     this.resultListeners.add(listener);
@@ -196,6 +221,9 @@ export class FakeRecognizer implements SpeechRecognizer {
   }
   async requestMicrophonePermission() {
     this.permissionRequests += 1;
+    return this.granted;
+  }
+  async microphonePermission() {
     return this.granted;
   }
   /** Delivers one result made of these alternatives. */
@@ -281,10 +309,23 @@ export async function flush() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
+/** The browser never reports the app leaving: it practises on in a hidden tab. */
+const alwaysActive: AppLifecycle = { current: () => 'active', subscribe: () => () => undefined };
+
+export type NativeOptions = Omit<NativeSpeechSetup, 'platform'> & {
+  /** The speech engine too from the native double (else the recording fake). */
+  nativeSpeech?: boolean;
+};
+
+export function fakeDeps(overrides: Partial<ServiceDeps> = {}, native: NativeOptions = {}) {
+  const platform = overrides.device?.platform ?? 'ios';
+  // The phones run the real recogniser adapter over the native double; the browser build its own.
+  const phone: NativeSpeech | undefined = platform === 'web' ? undefined : nativeSpeech({ platform, ...native });
+  if (!phone) Platform.OS = 'ios';
   const store = new MemoryStore();
-  const speech = new FakeSpeechEngine();
-  const recognizer = new FakeRecognizer();
+  const fakeSpeech = new FakeSpeechEngine();
+  const speech: SpeechEngine = phone && native.nativeSpeech ? phone.speech : fakeSpeech;
+  const recognizer = phone ? recognizerProbe(phone) : new FakeRecognizer();
   const notifier = new FakeNotifier();
   const clock = new FakeClock();
   const network = new FakeNetwork();
@@ -305,7 +346,7 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
     store,
     fetch,
     speech,
-    recognizer,
+    recognizer: phone?.recognizer ?? (recognizer as FakeRecognizer),
     notifier,
     network,
     device: { platform: 'ios', isTablet: async () => false, hasManifest: () => true },
@@ -319,12 +360,28 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}) {
     },
     dialogs,
     orientation,
+    appLife: phone?.phone.appLife ?? alwaysActive,
     clock,
     logger: { log: (...parts) => logs.push(parts), error: (...parts) => logs.push(parts) },
     clientId: 'test-client',
     ...overrides,
   };
-  return { deps, store, speech, recognizer, notifier, clock, network, dialogs, orientation, logs, hits, content, haptics };
+  return {
+    deps,
+    store,
+    speech: fakeSpeech,
+    recognizer,
+    native: phone,
+    notifier,
+    clock,
+    network,
+    dialogs,
+    orientation,
+    logs,
+    hits,
+    content,
+    haptics,
+  };
 }
 
 export class FakeNetwork {

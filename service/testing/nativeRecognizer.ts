@@ -5,6 +5,7 @@
 // Every native event reaches JavaScript later, in a task of its own (a timer, so fake timers drive it).
 import { androidRecognizer } from './nativeRecognizerAndroid';
 import { iosRecognizer } from './nativeRecognizerIos';
+import { PhoneDouble } from './phone';
 
 export type Emitter = { emit(name: string, payload?: unknown): void };
 export type StartOptions = {
@@ -23,6 +24,8 @@ export type PermissionKind = 'speech' | 'microphone';
 
 export type NativeRecognizerSetup = {
   platform: 'ios' | 'android';
+  /** The phone around the app (app state, network, iOS audio session); one of its own when absent. */
+  phone?: PhoneDouble;
   /** iOS: SFSpeechRecognizer.supportedLocales(). Android: the languages the recognition service accepts. */
   supportedLocales?: string[];
   /** What a permission prompt will be answered with (each kind may differ). */
@@ -35,7 +38,10 @@ export type NativeRecognizerSetup = {
   androidVersion?: number;
   /** iOS: what supportsOnDeviceRecognition() answers (the device language's recogniser). */
   onDevice?: boolean;
-  /** iOS: the locales whose recogniser supports on-device recognition (all listed ones when `onDevice`). */
+  /**
+   * iOS: the locales whose recogniser supports on-device recognition (all listed ones when `onDevice`).
+   * Android: the languages the on-device service supports (the installed ones when absent).
+   */
   onDeviceLocales?: string[];
   /** Android: SpeechRecognizer.isOnDeviceRecognitionAvailable. */
   onDeviceAvailable?: boolean;
@@ -47,10 +53,13 @@ export type NativeRecognizerSetup = {
   endLatencyMs?: number | number[];
   /** Android: how long the service takes from startListening to onReadyForSpeech, in ms. */
   readyDelayMs?: number;
+  /** iOS: how long the start's own awaits take before the actor starts the task, in ms. */
+  startDelayMs?: number;
 };
 
 export type NativeContext = {
   setup: NativeRecognizerSetup;
+  phone: PhoneDouble;
   state: { starts: StartOptions[]; prompts: number; holdPrompt: boolean; events: string[] };
   /** Sends an event to JavaScript after `ms` (0: the next task). */
   send(name: string, payload?: unknown, ms?: number): void;
@@ -72,6 +81,8 @@ export type PlatformModel = {
   interrupt(): void;
   /** iOS: a route change (headphones, the app leaving the foreground) the audio engine does not survive. */
   routeChange(options?: { appActive?: boolean; engineRestarts?: boolean }): void;
+  /** The session's final answer holds no transcription: "nomatch", then the end. */
+  noMatch(): void;
   /** iOS: about a minute of server recognition; the task finishes by itself. */
   serverLimit(): void;
   /** Android 13+: the segmented session ends by itself. */
@@ -79,6 +90,7 @@ export type PlatformModel = {
 };
 
 export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
+  const phone = setup.phone ?? new PhoneDouble(setup.platform);
   let emitter: Emitter | undefined;
   const statuses: Record<PermissionKind, Status> = {
     speech: setup.granted ? 'granted' : 'undetermined',
@@ -101,6 +113,7 @@ export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
   };
   const context: NativeContext = {
     setup,
+    phone,
     state,
     send: (name, payload = null, ms = 0) => void setTimeout(() => emit(name, payload), ms),
     sendAll: (events, ms = 0) => void setTimeout(() => events.forEach(([name, payload = null]) => emit(name, payload)), ms),
@@ -108,10 +121,15 @@ export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
     ask: (kind) =>
       new Promise((resolve) => {
         const answer = () => {
-          if (statuses[kind] === 'undetermined') statuses[kind] = answerFor(kind);
+          if (statuses[kind] === 'undetermined') {
+            statuses[kind] = answerFor(kind);
+            phone.dismissSystemDialog();
+          }
           resolve(statuses[kind] === 'granted');
         };
         if (statuses[kind] !== 'undetermined') return void setTimeout(answer, 0);
+        // The prompt is a system dialog over the app.
+        phone.showSystemDialog();
         state.prompts += 1;
         if (state.holdPrompt) openPrompts.push(answer);
         else setTimeout(answer, 0);
@@ -126,8 +144,14 @@ export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
 
   return {
     module: model.module,
+    setup,
     state,
     model,
+    phone,
+    /** The parent changes the permission in the phone's settings, away from the app. */
+    setInSettings(kind: PermissionKind, answer: Answer) {
+      statuses[kind] = answer;
+    },
     /** The emitter the library made of `module`: events go out through it. */
     attach(target: Emitter) {
       emitter = target;

@@ -1,4 +1,7 @@
 // Android: ExpoSpeechRecognitionModule.kt over ExpoSpeechService.kt and the platform's SpeechRecognizer.
+// Where 58.0.1 differs (a destroy that throws inside unbindService is caught, and the destroyed
+// recogniser is dropped), this follows 58: the events are the same, and a stop after a tear-down finds
+// no recogniser to stop.
 import type { NativeContext, PlatformModel, StartOptions } from './nativeRecognizer';
 
 const DEFAULT_LOCALES = ['de-DE', 'en-AU', 'en-GB', 'en-IN', 'en-US', 'es-ES', 'es-MX', 'hu-HU', 'it-IT', 'ko-KR'];
@@ -12,9 +15,28 @@ const CODES: Record<string, number> = {
   'speech-timeout': 6,
   'no-speech': 7,
   busy: 8,
+  'service-not-allowed': 9,
+  'too-many-requests': 10,
   'language-not-supported': 12,
 };
-const NAMES: Record<number, string> = { 2: 'network', 3: 'audio-capture', 5: 'client', 6: 'speech-timeout', 7: 'no-speech', 8: 'busy', 12: 'language-not-supported', 13: 'language-not-supported' };
+// getErrorInfo: ERROR_NETWORK_TIMEOUT 1, ERROR_SERVER 4 and ERROR_SERVER_DISCONNECTED 11 read as "network" too.
+const NAMES: Record<number, string> = {
+  1: 'network',
+  2: 'network',
+  3: 'audio-capture',
+  4: 'network',
+  5: 'client',
+  6: 'speech-timeout',
+  7: 'no-speech',
+  8: 'busy',
+  9: 'service-not-allowed',
+  10: 'too-many-requests',
+  11: 'network',
+  12: 'language-not-supported',
+  13: 'language-not-supported',
+};
+// The codes for a language the service cannot take came with Android 12 (API 31); before, its server said no.
+const refusalCode = (api: number, onDevice: boolean) => (api < 31 ? 4 : onDevice ? 13 : 12);
 
 type State = 'INACTIVE' | 'STARTING' | 'ACTIVE' | 'STOPPING' | 'ERROR';
 type Session = { options: StartOptions; segmented: boolean; onDevice: boolean; heard?: string[] };
@@ -27,6 +49,8 @@ export function androidRecognizer(context: NativeContext): PlatformModel {
   const api = setup.androidVersion ?? 34;
   const supported = setup.supportedLocales ?? DEFAULT_LOCALES;
   const installed = setup.installedLocales ?? [];
+  // The on-device service's languages (supported or installed); sessions use the default service's.
+  const onDeviceListed = setup.onDeviceLocales ?? installed;
   let recognitionState: State = 'INACTIVE';
   // The platform SpeechRecognizer in use; a new start destroys the old one, which then reports nothing.
   let session: Session | undefined;
@@ -71,7 +95,9 @@ export function androidRecognizer(context: NativeContext): PlatformModel {
     post(() => {
       if (session !== current) return;
       const refused = current.onDevice ? !installed.some((tag) => sameTag(tag, options.lang)) : !accepts(options.lang);
-      if (refused) return onError(current.onDevice ? 13 : 12);
+      if (refused) return onError(refusalCode(api, current.onDevice));
+      // The service cannot record while another app holds the microphone: ERROR_AUDIO.
+      if (context.phone.microphoneBusy) return onError(3);
       // onReadyForSpeech: no start after an error.
       if (recognitionState !== 'ERROR') {
         send('start');
@@ -90,9 +116,11 @@ export function androidRecognizer(context: NativeContext): PlatformModel {
       return context.permission(['microphone']);
     },
     getPermissionsAsync: async () => context.permission(['microphone']),
+    getMicrophonePermissionsAsync: async () => context.permission(['microphone']),
+    // checkRecognitionSupport of the on-device recogniser: what it supports, and nothing without one.
     getSupportedLocales: async () => {
       if (api < 33 || !setup.onDeviceAvailable) return { locales: [], installedLocales: [] };
-      const locales = [...new Set([...supported, ...installed])].sort();
+      const locales = [...new Set([...onDeviceListed, ...installed])].sort();
       return { locales, installedLocales: [...installed] };
     },
     supportsOnDeviceRecognition: () => api >= 31 && Boolean(setup.onDeviceAvailable),
@@ -110,10 +138,13 @@ export function androidRecognizer(context: NativeContext): PlatformModel {
       post(() => {
         recognitionState = 'STOPPING';
         if (!session) return;
-        // stopListening: the last hypothesis comes as the final result, then the session ends.
-        if (session.heard) send('result', { isFinal: true, results: asResults(session.heard) });
-        else if (!session.segmented) send('nomatch');
-        teardownAndEnd();
+        // stopListening: the last hypothesis comes as the final result, then the session ends; with
+        // nothing heard, a session that is not segmented ends in ERROR_NO_MATCH.
+        if (session.heard) {
+          send('result', { isFinal: true, results: asResults(session.heard) });
+          teardownAndEnd();
+        } else if (!session.segmented) onError(7);
+        else teardownAndEnd();
       });
     },
     abort() {
@@ -142,8 +173,12 @@ export function androidRecognizer(context: NativeContext): PlatformModel {
     fail(error = 'network') {
       if (session) onError(CODES[error] ?? 5);
     },
-    /** Nothing said: a session that is not segmented ends with ERROR_NO_MATCH (nomatch, then the error). */
+    /** Nothing said for a while: a session that is not segmented ends with ERROR_SPEECH_TIMEOUT, no nomatch. */
     silence() {
+      if (session && !session.segmented) onError(6);
+    },
+    /** Android 12's quick no-match: ERROR_NO_MATCH, with nomatch first. */
+    noMatch() {
       if (session && !session.segmented) onError(7);
     },
     interrupt: () => undefined,

@@ -1,5 +1,7 @@
-// iOS: ExpoSpeechRecognitionModule.swift over the ExpoSpeechRecognizer actor.
+// iOS: ExpoSpeechRecognitionModule.swift over the ExpoSpeechRecognizer actor, on the phone's one
+// AVAudioSession (./phone.ts).
 import type { NativeContext, PlatformModel, StartOptions } from './nativeRecognizer';
+import type { AudioSessionUser } from './phone';
 
 const TASK_HINTS = ['unspecified', 'dictation', 'search', 'confirmation'];
 const DEFAULT_LOCALES = ['en-GB', 'en-US', 'es-ES', 'es-MX', 'it-IT', 'ko-KR', 'de-DE'];
@@ -13,22 +15,27 @@ type Task = {
   heard?: string[];
   /** hasSeenFinalResult: iOS 18 has reported a segment as final. */
   seenFinal: boolean;
+  /** The audio engine was stopped under the task (its session made inactive): it hears nothing more. */
+  deaf: boolean;
 };
 
 const asResults = (transcripts: string[], prefix = '') =>
   transcripts.map((transcript) => ({ transcript: prefix + transcript, confidence: 0.9, segments: [] }));
 
 export function iosRecognizer(context: NativeContext): PlatformModel {
-  const { setup, send, sendAll, ask } = context;
+  const { setup, phone, send, sendAll, ask } = context;
   const supported = setup.supportedLocales ?? DEFAULT_LOCALES;
   const onDeviceLocales = setup.onDeviceLocales ?? (setup.onDevice ? supported : []);
   const version = setup.iosVersion ?? 18;
   // The module's speechRecognizer: made for one locale, kept until another is asked for.
   let recognizerLocale: string | undefined;
   let task: Task | undefined;
-  // Set by each start; the first end() after it sends audioend and clears it.
+  // The recogniser's handlers on the main actor: each start sets both; an end clears them.
   let audioEndHandler = false;
+  let errorHandler = false;
   let stoppedListening = false;
+  // The interruption and route-change observers, registered by the audio setup, removed by reset.
+  let stopObserving: (() => void) | undefined;
 
   const resolveLocale = (lang: string) => [lang, lang.replace(/_/g, '-')].find((tag) => supported.includes(tag));
 
@@ -48,12 +55,24 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
       sendAll(events);
     }, latency());
 
-  // reset(andEmitEnd:): ends the task; an end goes out when one ran, was stopped, or is asked for.
+  // reset(andEmitEnd:): ends the task; an end goes out when one ran, was stopped, or is asked for. With the
+  // end, a main-actor task clears errorHandler, also one that a start has set meanwhile.
   const reset = (andEmitEnd = false) => {
     const emit = andEmitEnd || task !== undefined || stoppedListening;
     stoppedListening = false;
     task = undefined;
-    if (emit) end(Date.now());
+    stopObserving?.();
+    stopObserving = undefined;
+    if (!emit) return;
+    setTimeout(() => (errorHandler = false), 0);
+    end(Date.now());
+  };
+
+  // emitError: only through the handler the main actor holds at that moment.
+  const emitError = (error: string, message: string) => {
+    setTimeout(() => {
+      if (errorHandler) send('error', { error, message });
+    }, 0);
   };
 
   const sendErrorAndStop = (error: string, message: string) => {
@@ -68,6 +87,54 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
     if (heard) send('result', { isFinal: true, results: asResults(heard, seenFinal ? ' ' : '') });
     else send('error', { error: 'no-speech', message: 'No speech was detected.' });
     reset();
+  };
+
+  const observer: AudioSessionUser = {
+    interruptionBegan() {
+      if (!task) return;
+      emitError('interrupted', 'Audio session was interrupted');
+      reset(true);
+    },
+    routeChanged(appActive) {
+      if (!task) return;
+      // restartAudioEngineForRouteChange: a new engine finds no input outside playAndRecord.
+      if (appActive && phone.audio.category === 'playAndRecord') return;
+      if (appActive) emitError('audio-capture', 'Audio route changed and failed to restart the audio engine');
+      else emitError('interrupted', 'Audio session was interrupted');
+      stoppedListening = true;
+      reset(true);
+    },
+    deactivated() {
+      if (task) task.deaf = true;
+    },
+  };
+
+  // startRecognizer, on the actor.
+  const startRecognizer = (options: StartOptions, locale: string) => {
+    // A task still there is reset first, and its end follows this start.
+    reset();
+    const onDevice = Boolean(options.requiresOnDeviceRecognition) && onDeviceLocales.includes(locale);
+    // recognizer.isAvailable: a recogniser that needs its server is unavailable offline.
+    if (!phone.online && !onDeviceLocales.includes(locale)) {
+      send('error', { error: 'service-not-allowed', message: 'Recognizer is unavailable' });
+      return reset(true);
+    }
+    // setupAudioSession: playAndRecord, then setActive(true), which fails during a call or in the background.
+    phone.audio.setCategory('playAndRecord');
+    if (!phone.audio.activate()) {
+      send('error', { error: 'audio-capture', message: 'Session activation failed' });
+      return reset(true);
+    }
+    stopObserving = phone.audio.observe(observer);
+    // prepareMicrophoneRecognition: an input format of no channels means another app holds the input.
+    if (phone.microphoneBusy) {
+      send('error', { error: 'audio-capture', message: 'The audio input is busy' });
+      return reset(true);
+    }
+    task = { options, onDevice, reportsPartial: Boolean(options.interimResults) || !options.continuous, seenFinal: false, deaf: false };
+    sendAll([['start'], ['audiostart', { uri: null, timestamp: Date.now() }]]);
+    // Siri and Dictation off (kLSRErrorDomain 201): the task fails as soon as it runs.
+    if (!phone.dictation) setTimeout(() => failWith('service-not-allowed', 'Assets are not installed, Siri or Dictation is disabled.'), 0);
   };
 
   const start = async (options: StartOptions) => {
@@ -86,16 +153,10 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
       return sendErrorAndStop('not-allowed', 'Not authorized to recognize speech');
     }
     if (!(await ask('microphone'))) return sendErrorAndStop('not-allowed', 'Not permitted to record audio');
+    // speechRecognizer.start on the main actor: the handlers first, then the actor's work.
     audioEndHandler = true;
-    // startRecognizer: a task still there is reset first, and its end follows this start.
-    reset();
-    task = {
-      options,
-      onDevice: Boolean(options.requiresOnDeviceRecognition) && onDeviceLocales.includes(recognizerLocale),
-      reportsPartial: Boolean(options.interimResults) || !options.continuous,
-      seenFinal: false,
-    };
-    sendAll([['start'], ['audiostart', { uri: null, timestamp: Date.now() }]]);
+    errorHandler = true;
+    startRecognizer(options, recognizerLocale);
   };
 
   const module = {
@@ -109,6 +170,7 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
       return context.permission(['microphone']);
     },
     getPermissionsAsync: async () => context.permission(['speech', 'microphone']),
+    getMicrophonePermissionsAsync: async () => context.permission(['microphone']),
     getSupportedLocales: async () => ({ locales: [...supported].sort(), installedLocales: [...supported].sort() }),
     supportsOnDeviceRecognition: () => Boolean(setup.onDevice),
     isRecognitionAvailable: () => true,
@@ -119,7 +181,7 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
       }
       context.state.starts.push(options);
       // The Task's awaits take a moment: the new session's audio starts after anything queued before.
-      setTimeout(() => void start(options), 1);
+      setTimeout(() => void start(options), 1 + (setup.startDelayMs ?? 0));
     },
     stop() {
       setTimeout(() => {
@@ -136,19 +198,20 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
     },
   };
 
-  const failWith = (error: string, message = error) => {
+  // An error from the task's own handler (the captured one, not the main actor's), then the reset.
+  function failWith(error: string, message = error) {
     if (!task) return;
     send('error', { error, message });
     reset(true);
-  };
+  }
 
   return {
     module,
     get listening() {
-      return task !== undefined;
+      return task !== undefined && !task.deaf;
     },
     hear(transcripts, { final = true } = {}) {
-      if (!task) return;
+      if (!task || task.deaf) return;
       task.heard = transcripts;
       // Without partial reporting the task says nothing until it finishes.
       if (!task.reportsPartial) return;
@@ -160,15 +223,25 @@ export function iosRecognizer(context: NativeContext): PlatformModel {
       send('result', { isFinal: finalLike, results: asResults(transcripts, prefix) });
       if (finalLike && !task.options.continuous) reset();
     },
+    /** An error of the task (network 1101/1107, busy 1100, ...). */
     fail: (error = 'network') => failWith(error),
     /** Server recognition gives up on a long silence: error 1110. */
     silence: () => failWith('no-speech', 'No speech was detected.'),
-    /** An audio session interruption (a call, Siri): "interrupted", then the task is reset. */
-    interrupt: () => failWith('interrupted', 'Audio session was interrupted'),
+    /** An audio session interruption (a call, Siri, an alarm) while the app stays in front. */
+    interrupt: () => phone.audio.beginInterruption(),
     /** A route change (headphones; the app leaving the foreground) that the audio engine does not survive. */
     routeChange({ appActive = true, engineRestarts = false } = {}) {
       if (!task || (appActive && engineRestarts)) return;
-      failWith(appActive ? 'audio-capture' : 'interrupted');
+      if (appActive) emitError('audio-capture', 'Audio route changed and failed to restart the audio engine');
+      else emitError('interrupted', 'Audio session was interrupted');
+      stoppedListening = true;
+      reset(true);
+    },
+    /** A final result with no transcription (or error 203 over SiriSpeechErrorDomain 1): nomatch, then the end. */
+    noMatch() {
+      if (!task) return;
+      send('nomatch');
+      reset();
     },
     /** About a minute of server recognition: the task finishes by itself. On-device tasks have no limit. */
     serverLimit() {

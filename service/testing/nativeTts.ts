@@ -2,20 +2,25 @@
 // (TextToSpeech.m) and Android (TextToSpeechModule.java) sources. Installed as
 // NativeModules.TextToSpeech, it lets tests run the library's own JavaScript unchanged.
 // Events go out through `attach`, as the module's event emitter would send them; they travel on
-// timers, so fake timers drive them.
+// timers, so fake timers drive them. On iOS speaking sets the category of the phone's one audio
+// session, and with ducking on, an utterance's end makes that session inactive (./phone.ts).
+import { PhoneDouble } from './phone';
 
-export type NativeVoice = { id: string; language: string; quality?: number };
+/** Android: `network` for isNetworkConnectionRequired, `notInstalled` for KEY_FEATURE_NOT_INSTALLED. */
+export type NativeVoice = { id: string; language: string; quality?: number; network?: boolean; notInstalled?: boolean };
 export type NativeEngine = { name: string; label: string };
 
 export type NativeTtsSetup = {
   platform: 'ios' | 'android';
   voices: NativeVoice[];
+  /** The phone the engine shares with the recogniser; one of its own when absent. */
+  phone?: PhoneDouble;
   /** Android: null while the engine is still starting, false when it failed. */
   ready?: boolean | null;
   /** Android: the installed engines; the first is the default. */
   engines?: NativeEngine[];
-  /** How long an utterance takes from its start to its end, in ms. */
-  utteranceMs?: number;
+  /** How long an utterance takes from its start to its end, in ms; null: the engine never reports its end. */
+  utteranceMs?: number | null;
   /** Android: utterances end with onError (tts-error) instead of onDone. */
   failUtterances?: boolean;
 };
@@ -32,7 +37,11 @@ const javaLanguage = (tag: string) => tag.replace(/^[a-z]+/, (code) => JAVA_LANG
 // String.hashCode(), which Android takes as the utterance's id.
 const javaHash = (text: string) => [...text].reduce((hash, char) => (Math.imul(31, hash) + char.charCodeAt(0)) | 0, 0);
 
-export function nativeTtsDouble({ platform, voices, ready = true, engines = [], utteranceMs = 300, failUtterances = false }: NativeTtsSetup) {
+export function nativeTtsDouble(setup: NativeTtsSetup) {
+  const { platform, voices, ready: readyAtStart = true, engines = [], failUtterances = false } = setup;
+  let ready = readyAtStart;
+  const phone = setup.phone ?? new PhoneDouble(platform);
+  const timing = { utteranceMs: setup.utteranceMs === undefined ? 300 : setup.utteranceMs };
   const spoken: SpokenUtterance[] = [];
   const events: { name: string; utteranceId: string | number }[] = [];
   let emit: Emit | undefined;
@@ -42,11 +51,13 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
   let androidRate = 1;
   let defaultEngine = engines[0]?.name;
   let ducking = false;
+  // iOS: _ignoreSilentSwitch, "inherit" until set.
+  let silentSwitch = 'inherit';
   // Android: getInitStatus calls that wait for the engine's onInit.
   let waitingForInit: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
   let onEngineSwitched: (() => void) | undefined;
   // The synthesizer's queue: one utterance speaks at a time.
-  const queue: { id: string | number; timer?: ReturnType<typeof setTimeout> }[] = [];
+  const queue: { id: string | number; voice?: NativeVoice; timer?: ReturnType<typeof setTimeout> }[] = [];
   let nextIosId = 1;
   const byId = (id: string) => voices.find((voice) => voice.id === id);
   const byLanguage = (language: string) =>
@@ -57,13 +68,36 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
     events.push({ name, utteranceId });
     emit?.(name, { utteranceId });
   };
+  // iOS's delegate: with ducking on, the start activates the session and every end deactivates it.
+  const ended = (name: 'tts-finish' | 'tts-cancel' | 'tts-error', id: string | number) => {
+    if (platform === 'ios' && ducking) phone.audio.deactivate();
+    send(name, id);
+  };
+  // Android: a voice not yet downloaded, or one that needs the network offline, fails at synthesis.
+  const cannotSynthesize = (voice: NativeVoice | undefined) =>
+    platform === 'android' && voice !== undefined && (voice.notInstalled === true || (voice.network === true && !phone.online));
   const playNext = () => {
     const head = queue[0];
     if (!head || head.timer) return;
+    if (cannotSynthesize(head.voice)) {
+      head.timer = setTimeout(() => {
+        queue.shift();
+        send('tts-error', head.id);
+        playNext();
+      }, 0);
+      return;
+    }
+    if (platform === 'ios' && ducking) phone.audio.activate();
     send('tts-start', head.id);
+    const { utteranceMs } = timing;
+    if (utteranceMs === null) {
+      head.timer = setTimeout(() => undefined, 0);
+      return;
+    }
     head.timer = setTimeout(() => {
       queue.shift();
-      send(failUtterances && platform === 'android' ? 'tts-error' : 'tts-finish', head.id);
+      if (failUtterances && platform === 'android') send('tts-error', head.id);
+      else ended('tts-finish', head.id);
       playNext();
     }, utteranceMs);
   };
@@ -95,12 +129,11 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
       }),
     voices: async () => {
       guard();
-      return voices.map((voice) => ({
-        name: voice.id,
-        quality: 300,
-        ...voice,
-        language: platform === 'android' ? javaLanguage(voice.language) : voice.language,
-      }));
+      return voices.map(({ id, language, quality = 300, network = false, notInstalled = false }) =>
+        platform === 'android'
+          ? { id, name: id, language: javaLanguage(language), quality, latency: 300, networkConnectionRequired: network, notInstalled }
+          : { id, name: id, language, quality },
+      );
     },
     engines: async () => {
       guard();
@@ -120,7 +153,10 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
       ducking = on;
       return 'success';
     },
-    setIgnoreSilentSwitch: async () => 'success',
+    setIgnoreSilentSwitch: async (value: string) => {
+      silentSwitch = value;
+      return 'success';
+    },
     setDefaultPitch: async (pitch: number) => {
       guard();
       if (platform === 'ios' && !(pitch > 0.5 && pitch < 2)) throw rejection('bad_rate', 'Wrong pitch value');
@@ -165,8 +201,11 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
         const voice = 'iosVoiceId' in params && params.iosVoiceId != null ? byId(String(params.iosVoiceId)) : current;
         spoken.push({ text, voice: voice?.id ?? 'device', rate });
         id = nextIosId++;
+        // The speak call sets the shared session's category for playback.
+        if (silentSwitch === 'ignore') phone.audio.setCategory('playback');
+        else if (silentSwitch === 'obey') phone.audio.setCategory('ambient');
       }
-      queue.push({ id });
+      queue.push({ id, voice: current });
       setTimeout(playNext, 0);
       return id;
     },
@@ -176,7 +215,7 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
       const dropped = queue.splice(0);
       for (const utterance of dropped) {
         clearTimeout(utterance.timer);
-        if (utterance.timer || platform === 'android') send('tts-cancel', utterance.id);
+        if (utterance.timer || platform === 'android') ended('tts-cancel', utterance.id);
       }
       return true;
     },
@@ -186,6 +225,8 @@ export function nativeTtsDouble({ platform, voices, ready = true, engines = [], 
     module,
     spoken,
     events,
+    phone,
+    timing,
     /** The emitter JavaScript listens on (RCTDeviceEventEmitter). */
     attach(target: Emit) {
       emit = target;
