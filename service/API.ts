@@ -222,6 +222,11 @@ export class API {
     return this.speech.speak(text, speed, voiceId);
   }
 
+  /** Stops the word being spoken, if any. */
+  stopSpeaking(): void {
+    this.speech.stop();
+  }
+
   getAvailableVoicesAsync(retried?: boolean) {
     return this.speech.getAvailableVoicesAsync(retried);
   }

@@ -63,6 +63,11 @@ export class SpeechOutput {
     }
   }
 
+  /** Stops the word being spoken, if any. */
+  stop(): void {
+    this.deps.engine.stop().catch(ignore);
+  }
+
   async getAvailableVoicesAsync(retried?: boolean): Promise<VoiceEntry[]> {
     let voices: Awaited<ReturnType<SpeechEngine['voices']>> = [];
     try {

@@ -47,6 +47,8 @@ export interface SpeechEngine {
   setDucking(on: boolean): Promise<unknown>;
   /** Speaks; resolves once the engine reports the utterance over (finished, cancelled or failed), at once when it could not speak. */
   speak(text: string, utterance: Utterance): Promise<void>;
+  /** Stops the word being spoken and drops those waiting; each is reported over. */
+  stop(): Promise<unknown>;
   /** Resolves when an engine is running; rejects with `code` "no_engine" when there is none. */
   initStatus(): Promise<unknown>;
   requestInstallData(): Promise<unknown>;

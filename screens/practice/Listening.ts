@@ -8,7 +8,7 @@ import { TimedOut, timeBoxed } from './timeBoxed';
 export const START_LIMIT_MS = 3000;
 export const STOP_LIMIT_MS = 2000;
 
-export type TimerName = 'resume' | 'restart' | 'microphone' | 'spoken';
+export type TimerName = 'start' | 'resume' | 'restart' | 'microphone' | 'spoken';
 
 export type ListeningDeps = {
   recognizer: SpeechRecognizer;
@@ -18,11 +18,13 @@ export type ListeningDeps = {
   timers: SessionTimers<TimerName>;
   voice: OwnVoice;
   alive: () => boolean;
+  /** The app is in front and active: no start is tried otherwise. */
+  inFront: () => boolean;
   /** Whether an end the trainer did not ask for is followed by a restart (listening being wanted). */
   restartsAfterEnd: () => boolean;
   /** The words the next session should expect. */
   expectedWords: () => string[];
-  /** Listening has stopped for good after quick ends; the cause, where one is known. */
+  /** Listening has stopped for good after quick ends; the recogniser's last error, where there was one. */
   gaveUp: (cause: RestartPolicy['cause']) => void;
 };
 
@@ -54,9 +56,21 @@ export class Listening {
     this.heard = true;
   }
 
+  /** Listening comes back after the app was away: quick ends before count no more. */
+  afresh(): void {
+    this.restarts = new RestartPolicy();
+  }
+
+  /** Listening starts again, now, in a session of its own (when it is wanted at all). */
+  async restart(): Promise<void> {
+    if (!this.wanted) return;
+    await this.stop();
+    await this.start();
+  }
+
   start(): Promise<void> {
-    const { timers, voice, alive } = this.deps;
-    if (!alive()) return Promise.resolve();
+    const { timers, voice, alive, inFront } = this.deps;
+    if (!alive() || !inFront()) return Promise.resolve();
     // Whatever asked first, one start serves: the pause's or an end's pending restart is dropped.
     timers.drop('resume');
     timers.drop('restart');
@@ -65,7 +79,7 @@ export class Listening {
     // The app's own word first; a stop meanwhile (another listen press, Skip) is not held up by it.
     this.waitingToStart ??= voice.untilQuiet().then(() => {
       this.waitingToStart = undefined;
-      if (alive() && this.wanted) return this.startNow();
+      if (alive() && this.wanted && inFront()) return this.startNow();
     });
     return this.waitingToStart;
   }
@@ -101,8 +115,8 @@ export class Listening {
     } catch (error) {
       console.error('Could not ask for speech recognition', error);
     }
-    // Stopped or gone while a prompt was open: no start follows.
-    if (!alive() || !this.wanted) return;
+    // Stopped, gone or left while a prompt was open: no start follows.
+    if (!alive() || !this.wanted || !this.deps.inFront()) return;
     try {
       const options = { continuous: true, interimResults: false, hints: this.deps.expectedWords() };
       await timeBoxed(recognizer.start(this.deps.locale(), options), START_LIMIT_MS, 'Speech recognition start');

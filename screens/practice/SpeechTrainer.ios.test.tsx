@@ -1,8 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
-import { START_LIMIT_MS } from './TrainerSession';
-import { advance, BRAND, current, LISTENING_MS, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import { START_DELAY_MS, START_LIMIT_MS } from './TrainerSession';
+import {
+  advance,
+  BRAND,
+  current,
+  HOPS_MS,
+  LISTENING_MS,
+  meterColour,
+  QUIET,
+  runOnFakeTimers,
+  SERVICE_MS,
+  SETTLE_MS,
+  setup,
+} from './testing/trainerHarness';
 
 runOnFakeTimers();
 
@@ -35,34 +47,37 @@ describe('ios: the permission prompts come before the timed start', () => {
     recognizer.answerPrompt();
   };
 
-  test('a prompt open longer than the start limit still ends in listening', async () => {
+  // A prompt makes the app inactive: no start follows it, and listening comes back after the start delay.
+  test('a prompt open longer than the start limit still ends in listening, once the app is active again', async () => {
     const { recognizer } = setup(prompted);
     recognizer.holdPrompt();
     await advance(1000 + 2 * START_LIMIT_MS);
     expect(recognizer.prepares).toBe(1);
     expect(recognizer.starts).toEqual([]);
+    // The stop waits for the start that waits for the prompt: listening is still asked for.
     expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
     await answerBoth(recognizer);
-    await advance(0);
+    await advance(START_DELAY_MS - HOPS_MS);
+    expect(recognizer.starts).toEqual([]);
+    await advance(SERVICE_MS);
     expect(recognizer.starts).toHaveLength(1);
-    await advance(START_LIMIT_MS);
     expect(recognizer.listening).toBe(true);
     expect(meterColour()).toHaveStyle({ backgroundColor: BRAND });
   });
 
-  test('the listen control pressed while the prompt is open: the held start does not follow', async () => {
+  test('the listen control pressed while the prompt is open: the held start does not follow, one start does', async () => {
     const { recognizer } = setup(prompted);
     recognizer.holdPrompt();
     await advance(1000);
     fireEvent.press(screen.getByTestId('listen-control'));
     await advance(100);
     await answerBoth(recognizer);
-    await advance(1000);
+    await advance(HOPS_MS);
     expect(recognizer.starts).toEqual([]);
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
-    // The listen pause's own start.
-    await advance(1600);
+    await advance(5000);
     expect(recognizer.starts).toHaveLength(1);
+    expect(recognizer.listening).toBe(true);
   });
 
   test('Skip pressed while the prompt is open: only the next word is listened for', async () => {
@@ -72,10 +87,9 @@ describe('ios: the permission prompts come before the timed start', () => {
     fireEvent.press(screen.getByTestId('training-skip'));
     await advance(100);
     await answerBoth(recognizer);
-    await advance(SETTLE_MS);
+    await advance(START_DELAY_MS + SERVICE_MS);
     expect(current()).toBe('card1');
-    expect(recognizer.starts).toHaveLength(1);
-    expect(recognizer.cancels).toBe(1);
+    expect(recognizer.starts.map((start) => start.options.hints)).toEqual([['Pig']]);
   });
 
   test('the trainer removed while the prompt is open: nothing starts', async () => {

@@ -36,7 +36,10 @@ export default function SpeechTrainer({ cards, done }: Props) {
         locale: () => recognitionLocale(api.user),
         haptics: (kind) => api.haptics(kind),
         speak: (text) => api.speak(text),
+        stopSpeaking: () => api.stopSpeaking(),
         alert: (text) => api.dialogs.show(text, undefined, [{ text: 'OK' }]),
+        unavailableText: () => api.t('error_speech_unavailable'),
+        appLife: api.appLife,
         setListening,
         move: (from) =>
           new Promise((resolve) => {

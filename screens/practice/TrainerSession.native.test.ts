@@ -1,50 +1,43 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The trainer over the real recogniser adapter and the library's JavaScript, with only the native
 // module a double: each way an iOS session ends by itself, and listening comes back.
-import type { SpeechRecognizer } from '../../service/ports';
-import { nativeRecognizerDouble } from '../../service/testing/nativeRecognizer';
-import type { TrainerSession as TrainerSessionType } from './TrainerSession';
-
-jest.unmock('expo-speech-recognition');
+import { nativeSpeech, type NativeSpeech } from '../../service/testing/nativeSpeech';
+import { TrainerSession } from './TrainerSession';
+import { listeningMode } from './trainingRules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function iosTrainer() {
-  const native = nativeRecognizerDouble({ platform: 'ios', granted: true });
-  jest.resetModules();
-  const { Platform } = require('react-native');
-  Platform.OS = 'ios';
-  Object.defineProperty(Platform, 'Version', { get: () => '18.4', configurable: true });
-  (globalThis as { expo?: { modules: Record<string, unknown> } }).expo!.modules.ExpoSpeechRecognition = native.module;
-  native.attach(require('expo-speech-recognition').ExpoSpeechRecognitionModule);
-  const { recognizer } = require('../../service/platform/recognizer') as { recognizer: SpeechRecognizer };
-  const { TrainerSession } = require('./TrainerSession') as { TrainerSession: typeof TrainerSessionType };
-  const { listeningMode } = require('./trainingRules');
+  const speech = nativeSpeech({ platform: 'ios' });
   const index = jest.fn();
   const session = new TrainerSession({
-    recognizer,
+    recognizer: speech.recognizer,
     mode: listeningMode('ios'),
     titles: ['Cow', 'Pig'],
     locale: () => 'en-US',
     haptics: () => undefined,
     speak: async () => undefined,
+    stopSpeaking: () => undefined,
     alert: () => undefined,
+    unavailableText: () => 'unavailable',
+    appLife: speech.phone.appLife,
     setListening: () => undefined,
     move: async () => undefined,
     setIndex: index,
     done: () => undefined,
   });
-  return { native, session, index };
+  return { native: speech.native, session, index };
 }
 
-type Native = ReturnType<typeof nativeRecognizerDouble>;
+type Native = NativeSpeech['native'];
 
 test.each<[string, (native: Native) => void]>([
   ['no speech for a while', (native) => native.silence()],
   ['a network error', (native) => native.fail('network')],
+  ['busy (1100)', (native) => native.fail('busy')],
+  ['a final answer with no words (nomatch)', (native) => native.model.noMatch()],
   ['headphones plugged in', (native) => native.model.routeChange()],
-  ['the app in the background and back', (native) => native.model.routeChange({ appActive: false })],
+  ['a route change as the app leaves the foreground', (native) => native.model.routeChange({ appActive: false })],
   ['a minute of server recognition', (native) => native.model.serverLimit()],
 ])('ios: after %s the session ends by itself; listening comes back and hears the word', async (_name, end) => {
   const { native, session, index } = iosTrainer();

@@ -1,4 +1,4 @@
-import type { SpeechRecognizer } from '../../service/ports';
+import type { AppLifecycle, AppLifeState, SpeechRecognizer } from '../../service/ports';
 import { Listening, type TimerName } from './Listening';
 import { OwnVoice } from './ownVoice';
 import type { RestartPolicy } from './restartPolicy';
@@ -25,7 +25,11 @@ export type SessionDeps = {
   haptics: (kind: 'touch' | 'impact') => void;
   /** Resolves once the word has been spoken. */
   speak: (text: string) => Promise<void>;
+  stopSpeaking: () => void;
   alert: (text: string) => void;
+  /** The text for a recogniser a parent can make work again, in the interface language. */
+  unavailableText: () => string;
+  appLife: AppLifecycle;
   setListening: (on: boolean) => void;
   /** Runs the strip's move from card `from` to the next; resolves when the move ends. */
   move: (from: number) => Promise<void>;
@@ -38,12 +42,20 @@ export class TrainerSession {
   private word: string | undefined;
   private index = 0;
   private advancing = false;
+  private finished = false;
   private alive = true;
-  private microphoneAlerted = false;
+  // The app is in front and active; away, nothing listens or speaks, and nothing starts.
+  private inFront = true;
+  private granted = true;
+  private firstStarted = false;
+  private alerted = new Set<string>();
+  // Counts the listen control's words: only the latest one's late end restarts listening.
+  private words = 0;
   private timers = new SessionTimers<TimerName>(() => this.alive);
   private voice = new OwnVoice();
   private listening: Listening;
   private unsubscribe: (() => void)[] = [];
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly deps: SessionDeps) {
     this.listening = new Listening({
@@ -53,6 +65,7 @@ export class TrainerSession {
       timers: this.timers,
       voice: this.voice,
       alive: () => this.alive,
+      inFront: () => this.inFront,
       restartsAfterEnd: () => this.restartsAfterEnd(),
       expectedWords: () => this.expectedWords(),
       gaveUp: (cause) => this.explainGiveUp(cause),
@@ -66,30 +79,23 @@ export class TrainerSession {
 
   /** Starts the practice: permission (where asked), then listening after the start delay. */
   async begin(): Promise<void> {
-    const { recognizer, mode, titles } = this.deps;
+    const { recognizer, mode, appLife } = this.deps;
     this.alive = true;
     this.unsubscribe = [recognizer.onResult((heard) => this.onResult(heard)), ...this.listening.subscribe()];
-    if (!mode.perWord) {
-      const granted = mode.asksPermission ? await this.askPermission() : true;
+    this.inFront = appLife.current() === 'active';
+    this.stopFollowing = appLife.subscribe((state) => this.appLifeChanged(state));
+    if (!mode.perWord && mode.asksPermission) {
+      this.granted = await this.askPermission();
       if (!this.alive) return;
-      this.timers.later(START_DELAY_MS, async () => {
-        await this.listening.start();
-        if (!this.alive) return;
-        if (!granted) this.timers.later(PERMISSION_ALERT_MS, () => this.microphoneAlert(), 'microphone');
-        // A Skip during the delay has set the next word already.
-        if (this.word === undefined) this.word = titles[this.index];
-      });
-      return;
     }
-    this.timers.later(START_DELAY_MS, () => {
-      if (this.word === undefined && titles.length > 0) void this.recognize(titles[this.index]);
-    });
+    this.startAfterDelay();
   }
 
   /** The trainer goes away: nothing starts listening after this. */
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
+    this.stopFollowing?.();
     this.timers.dropAll();
     this.voice.silence();
     const handlers = this.unsubscribe;
@@ -115,12 +121,83 @@ export class TrainerSession {
     if (!this.alive) return;
     this.deps.haptics('touch');
     const title = this.deps.titles[this.index];
-    if (title !== undefined) {
-      // An engine that never reports the word over still lets listening come back.
-      const over = this.voice.speaking(this.deps.speak(title));
-      this.timers.later(SPOKEN_LIMIT_MS, over, 'spoken');
-    }
+    if (title !== undefined) this.speakWord(title);
     this.timers.later(LISTEN_PAUSE_MS, () => void this.listening.start(), 'resume');
+  }
+
+  private speakWord(title: string) {
+    const word = ++this.words;
+    const spoken = this.deps.speak(title);
+    // An engine that never reports the word over still lets listening come back.
+    const over = this.voice.speaking(spoken);
+    let capped = false;
+    this.timers.later(SPOKEN_LIMIT_MS, () => ((capped = true), over()), 'spoken');
+    void spoken.then(() => {
+      // Listening began without waiting for this end; on iOS the end stops the audio under it.
+      if (capped && word === this.words && this.deps.mode.restartsAfterLateWord && this.alive && this.inFront) {
+        void this.listening.restart();
+      }
+    });
+  }
+
+  /** Schedules the practice's listening for the start delay from now: its first start, or its return. */
+  private startAfterDelay() {
+    if (!this.inFront) return;
+    this.timers.later(
+      START_DELAY_MS,
+      () => (this.deps.mode.perWord ? this.listenForWord() : this.listenOn()),
+      'start',
+    );
+  }
+
+  // Android and the browser: listening starts, then the word is set.
+  private async listenOn() {
+    await this.listening.start();
+    if (!this.alive) return;
+    if (!this.firstStarted) {
+      this.firstStarted = true;
+      if (!this.granted) this.timers.later(PERMISSION_ALERT_MS, () => this.explain(MICROPHONE_ALERT), 'microphone');
+    }
+    // A Skip during the delay has set the next word already.
+    if (this.word === undefined) this.word = this.deps.titles[this.index];
+  }
+
+  // iOS: the word is set, then listening starts; between cards the advance starts it.
+  private listenForWord() {
+    if (this.word === undefined) {
+      if (this.deps.titles.length > 0) void this.recognize(this.deps.titles[this.index]);
+    } else if (this.word !== SENTINEL) void this.listening.start();
+  }
+
+  /** Leaving the front stops listening and speaking; coming back listens afresh, after the start delay. */
+  private appLifeChanged(state: AppLifeState) {
+    if (!this.alive) return;
+    if (state !== 'active') {
+      if (!this.inFront) return;
+      this.inFront = false;
+      for (const name of ['start', 'resume', 'restart', 'spoken'] as const) this.timers.drop(name);
+      this.voice.silence();
+      this.deps.stopSpeaking();
+      void this.listening.stop();
+      return;
+    }
+    if (this.inFront) return;
+    this.inFront = true;
+    void this.comeBack();
+  }
+
+  private async comeBack() {
+    const { titles, mode, recognizer } = this.deps;
+    // Nothing is left to listen for after the last card.
+    if (this.finished || this.index >= titles.length) return;
+    if (mode.asksPermission && !this.granted) {
+      // The microphone may have been granted in the phone's settings meanwhile.
+      this.granted = await recognizer.microphonePermission().catch(() => false);
+      if (!this.alive || !this.inFront) return;
+      if (this.granted) this.timers.drop('microphone');
+    }
+    this.listening.afresh();
+    this.startAfterDelay();
   }
 
   private async askPermission(): Promise<boolean> {
@@ -150,16 +227,19 @@ export class TrainerSession {
 
   /** Listening has stopped for good: say why where the app has words for it (the listen control still starts again). */
   private explainGiveUp(cause: RestartPolicy['cause']) {
-    if (cause !== 'microphone') return;
-    // A refused microphone has its own alert, due 10 s after the first start.
-    if (this.timers.pending('microphone')) return;
-    this.microphoneAlert();
+    if (cause === 'not-allowed') {
+      // A refused microphone has its own alert, due 10 s after the first start.
+      if (!this.timers.pending('microphone')) this.explain(MICROPHONE_ALERT);
+    } else if (cause !== undefined && this.deps.mode.unavailable.includes(cause)) {
+      this.explain(this.deps.unavailableText());
+    }
   }
 
-  private microphoneAlert() {
-    if (this.microphoneAlerted) return;
-    this.microphoneAlerted = true;
-    this.deps.alert(MICROPHONE_ALERT);
+  /** Each text once per trainer. */
+  private explain(text: string) {
+    if (this.alerted.has(text)) return;
+    this.alerted.add(text);
+    this.deps.alert(text);
   }
 
   /** The words a session should expect: the current one, and where a session outlives its card, those after it. */
@@ -186,6 +266,7 @@ export class TrainerSession {
     this.deps.haptics('impact');
     if (from + 1 >= titles.length) {
       // Stays advancing: nothing is accepted after the last card.
+      this.finished = true;
       this.deps.done();
       return;
     }

@@ -30,8 +30,8 @@ export class RestartPolicy {
     return this.quickEnds;
   }
 
-  /** Why listening kept ending, where the child or a parent can do something about it. */
-  get cause(): 'microphone' | undefined {
-    return this.lastError === 'not-allowed' ? 'microphone' : undefined;
+  /** The recogniser's last error since listening last began (our own aborts aside): why it kept ending. */
+  get cause(): string | undefined {
+    return this.lastError;
   }
 }

@@ -23,12 +23,22 @@ export type ListeningMode = {
   perWord: boolean;
   /** Ask for the microphone before the first start. */
   asksPermission: boolean;
+  /** The recogniser's errors after which a parent can make it work (dictation off, no network): listening that gives up after them says so. */
+  unavailable: readonly string[];
+  /** The end of our own word coming after listening has started again restarts it (on iOS that end deactivates the shared audio session). */
+  restartsAfterLateWord: boolean;
 };
 
 /** iOS listens word by word; Android and the browser listen continuously. */
 export function listeningMode(platform: Platform): ListeningMode {
-  if (platform === 'ios') return { perWord: true, asksPermission: false };
-  return { perWord: false, asksPermission: platform === 'android' };
+  // iOS reports an unusable recogniser (Siri and Dictation off, no network for a server-only language) as
+  // "service-not-allowed", and by "network" only its own speech process; Android's "network" is its server.
+  if (platform === 'ios') return { perWord: true, asksPermission: false, unavailable: ['service-not-allowed'], restartsAfterLateWord: true };
+  if (platform === 'android') {
+    return { perWord: false, asksPermission: true, unavailable: ['service-not-allowed', 'network'], restartsAfterLateWord: true };
+  }
+  // The browser build keeps its own ways.
+  return { perWord: false, asksPermission: false, unavailable: [], restartsAfterLateWord: false };
 }
 
 export type ReleaseAction = { kind: 'close' } | { kind: 'spring'; to: number } | { kind: 'glide' };

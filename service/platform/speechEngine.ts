@@ -98,6 +98,7 @@ export function createSpeechEngine(tts: Library, os: 'ios' | 'android'): SpeechE
       });
       return utteranceOver(id);
     },
+    stop: () => whenReady(() => tts.stop()),
     initStatus: () => tts.getInitStatus(),
     requestInstallData: () => tts.requestInstallData(),
     requestInstallEngine: () => tts.requestInstallEngine(),

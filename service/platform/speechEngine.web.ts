@@ -58,6 +58,7 @@ export const speechEngine = {
     speech.speak(utterance);
     return over;
   },
+  stop: async () => synth()?.cancel(),
   initStatus: async () => 'success',
   requestInstallData: async () => undefined,
   requestInstallEngine: async () => undefined,

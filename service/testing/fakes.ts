@@ -103,6 +103,10 @@ export class FakeSpeechEngine implements SpeechEngine {
       if (utteranceMs !== null) setTimeout(resolve, utteranceMs);
     });
   }
+  stops = 0;
+  async stop() {
+    this.stops += 1;
+  }
   async initStatus() {
     if (this.initError) throw this.initError;
     return 'success';

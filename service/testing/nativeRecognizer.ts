@@ -120,15 +120,15 @@ export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
     status: (kind) => statuses[kind],
     ask: (kind) =>
       new Promise((resolve) => {
+        let prompted = false;
         const answer = () => {
-          if (statuses[kind] === 'undetermined') {
-            statuses[kind] = answerFor(kind);
-            phone.dismissSystemDialog();
-          }
+          if (statuses[kind] === 'undetermined') statuses[kind] = answerFor(kind);
+          if (prompted) phone.dismissSystemDialog();
           resolve(statuses[kind] === 'granted');
         };
         if (statuses[kind] !== 'undetermined') return void setTimeout(answer, 0);
         // The prompt is a system dialog over the app.
+        prompted = true;
         phone.showSystemDialog();
         state.prompts += 1;
         if (state.holdPrompt) openPrompts.push(answer);

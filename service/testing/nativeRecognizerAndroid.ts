@@ -98,6 +98,8 @@ export function androidRecognizer(context: NativeContext): PlatformModel {
       if (refused) return onError(refusalCode(api, current.onDevice));
       // The service cannot record while another app holds the microphone: ERROR_AUDIO.
       if (context.phone.microphoneBusy) return onError(3);
+      // The default service needs its server for a session that is not on the device: ERROR_NETWORK.
+      if (!context.phone.online && !current.onDevice) return onError(2);
       // onReadyForSpeech: no start after an error.
       if (recognitionState !== 'ERROR') {
         send('start');
