@@ -1,8 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
 import { SPOKEN_LIMIT_MS, START_LIMIT_MS } from './TrainerSession';
-import { advance, BRAND, current, HOPS_MS, LISTENING_MS, meterColour, QUIET, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import {
+  advance,
+  BRAND,
+  current,
+  HOPS_MS,
+  LISTENING_MS,
+  meterColour,
+  QUIET,
+  runOnFakeTimers,
+  SERVICE_MS,
+  SETTLE_MS,
+  setup,
+} from './testing/trainerHarness';
 
 runOnFakeTimers();
 
@@ -119,4 +131,34 @@ test('android: a session told to expect the current word and the words after it,
   const { recognizer } = setup();
   await advance(LISTENING_MS);
   expect(recognizer.lastOptions?.hints).toEqual(['Cow', 'Pig', 'Horse']);
+});
+
+describe('ios: the word is over after the 8 s cap, and listening has begun without it', () => {
+  // iOS: tts-finish comes 1 s after the cap; with ducking on, the engine makes the shared audio
+  // session inactive, which stops the recogniser's audio under its running task, with no event.
+  test('the late end starts listening again, and the word is heard', async () => {
+    const { recognizer, voice } = setup({ platform: 'ios' });
+    voice.lasts(SPOKEN_LIMIT_MS + 1000);
+    await advance(LISTENING_MS);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(SPOKEN_LIMIT_MS + SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(2);
+    expect(recognizer.listening).toBe(true);
+    await advance(1000);
+    act(() => recognizer.hear('cow'));
+    await advance(SETTLE_MS);
+    expect(current()).toBe('card1');
+  });
+
+  test('a cancel after the cap (the word said again) restarts nothing: the new word is waited for', async () => {
+    const { recognizer, voice } = setup({ platform: 'ios' });
+    voice.lasts(null);
+    await advance(LISTENING_MS);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(SPOKEN_LIMIT_MS + SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(SPOKEN_LIMIT_MS - 2 * SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(2);
+  });
 });

@@ -1,7 +1,8 @@
-import type { AppLifecycle, AppLifeState, SpeechRecognizer } from '../../service/ports';
+import type { AppLifecycle, SpeechRecognizer } from '../../service/ports';
+import { FrontWatch } from './frontWatch';
 import { Listening, type TimerName } from './Listening';
 import { OwnVoice } from './ownVoice';
-import type { RestartPolicy } from './restartPolicy';
+import { ParentTexts } from './parentTexts';
 import { SessionTimers } from './sessionTimers';
 import { matches, SENTINEL, type ListeningMode } from './trainingRules';
 
@@ -12,9 +13,7 @@ export const LISTEN_PAUSE_MS = 1600;
 export const SPOKEN_LIMIT_MS = 8000;
 export { START_LIMIT_MS, STOP_LIMIT_MS } from './Listening';
 export { MAX_QUICK_ENDS, QUICK_END_MS, RESTART_SPACING_MS } from './restartPolicy';
-
-export const MICROPHONE_ALERT =
-  'This app needs microphone permission to work, you might need to give permissions manually.';
+export { MICROPHONE_ALERT } from './parentTexts';
 
 export type SessionDeps = {
   recognizer: SpeechRecognizer;
@@ -44,18 +43,15 @@ export class TrainerSession {
   private advancing = false;
   private finished = false;
   private alive = true;
-  // The app is in front and active; away, nothing listens or speaks, and nothing starts.
-  private inFront = true;
   private granted = true;
   private firstStarted = false;
-  private alerted = new Set<string>();
-  // Counts the listen control's words: only the latest one's late end restarts listening.
-  private words = 0;
   private timers = new SessionTimers<TimerName>(() => this.alive);
   private voice = new OwnVoice();
   private listening: Listening;
+  private texts: ParentTexts;
+  // Away from the front, nothing listens or speaks, and nothing starts.
+  private front: FrontWatch;
   private unsubscribe: (() => void)[] = [];
-  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly deps: SessionDeps) {
     this.listening = new Listening({
@@ -65,11 +61,18 @@ export class TrainerSession {
       timers: this.timers,
       voice: this.voice,
       alive: () => this.alive,
-      inFront: () => this.inFront,
+      inFront: () => this.front.inFront,
       restartsAfterEnd: () => this.restartsAfterEnd(),
       expectedWords: () => this.expectedWords(),
-      gaveUp: (cause) => this.explainGiveUp(cause),
+      gaveUp: (cause) => this.texts.gaveUp(cause),
     });
+    this.texts = new ParentTexts({
+      alert: deps.alert,
+      unavailableText: deps.unavailableText,
+      unavailable: deps.mode.unavailable,
+      microphoneDue: () => this.timers.pending('microphone'),
+    });
+    this.front = new FrontWatch(deps.appLife, { away: () => this.goneAway(), back: () => void this.comeBack() });
   }
 
   /** The host's operation may change between renders. */
@@ -79,11 +82,10 @@ export class TrainerSession {
 
   /** Starts the practice: permission (where asked), then listening after the start delay. */
   async begin(): Promise<void> {
-    const { recognizer, mode, appLife } = this.deps;
+    const { recognizer, mode } = this.deps;
     this.alive = true;
     this.unsubscribe = [recognizer.onResult((heard) => this.onResult(heard)), ...this.listening.subscribe()];
-    this.inFront = appLife.current() === 'active';
-    this.stopFollowing = appLife.subscribe((state) => this.appLifeChanged(state));
+    this.front.start();
     if (!mode.perWord && mode.asksPermission) {
       this.granted = await this.askPermission();
       if (!this.alive) return;
@@ -95,7 +97,7 @@ export class TrainerSession {
   dispose(): void {
     if (!this.alive) return;
     this.alive = false;
-    this.stopFollowing?.();
+    this.front.end();
     this.timers.dropAll();
     this.voice.silence();
     const handlers = this.unsubscribe;
@@ -121,28 +123,20 @@ export class TrainerSession {
     if (!this.alive) return;
     this.deps.haptics('touch');
     const title = this.deps.titles[this.index];
-    if (title !== undefined) this.speakWord(title);
+    if (title !== undefined) {
+      // An engine that never reports the word over still lets listening come back; an end after
+      // that (on iOS it stops the audio under the recogniser) starts listening again.
+      const cut = this.voice.speaking(this.deps.speak(title), () => {
+        if (this.deps.mode.restartsAfterLateWord && this.alive && this.front.inFront) void this.listening.restart();
+      });
+      this.timers.later(SPOKEN_LIMIT_MS, cut, 'spoken');
+    }
     this.timers.later(LISTEN_PAUSE_MS, () => void this.listening.start(), 'resume');
-  }
-
-  private speakWord(title: string) {
-    const word = ++this.words;
-    const spoken = this.deps.speak(title);
-    // An engine that never reports the word over still lets listening come back.
-    const over = this.voice.speaking(spoken);
-    let capped = false;
-    this.timers.later(SPOKEN_LIMIT_MS, () => ((capped = true), over()), 'spoken');
-    void spoken.then(() => {
-      // Listening began without waiting for this end; on iOS the end stops the audio under it.
-      if (capped && word === this.words && this.deps.mode.restartsAfterLateWord && this.alive && this.inFront) {
-        void this.listening.restart();
-      }
-    });
   }
 
   /** Schedules the practice's listening for the start delay from now: its first start, or its return. */
   private startAfterDelay() {
-    if (!this.inFront) return;
+    if (!this.front.inFront) return;
     this.timers.later(
       START_DELAY_MS,
       () => (this.deps.mode.perWord ? this.listenForWord() : this.listenOn()),
@@ -156,7 +150,7 @@ export class TrainerSession {
     if (!this.alive) return;
     if (!this.firstStarted) {
       this.firstStarted = true;
-      if (!this.granted) this.timers.later(PERMISSION_ALERT_MS, () => this.explain(MICROPHONE_ALERT), 'microphone');
+      if (!this.granted) this.timers.later(PERMISSION_ALERT_MS, () => this.texts.microphone(), 'microphone');
     }
     // A Skip during the delay has set the next word already.
     if (this.word === undefined) this.word = this.deps.titles[this.index];
@@ -169,31 +163,23 @@ export class TrainerSession {
     } else if (this.word !== SENTINEL) void this.listening.start();
   }
 
-  /** Leaving the front stops listening and speaking; coming back listens afresh, after the start delay. */
-  private appLifeChanged(state: AppLifeState) {
+  /** Away from the front: listening and speaking stop, and no pending start follows. */
+  private goneAway() {
     if (!this.alive) return;
-    if (state !== 'active') {
-      if (!this.inFront) return;
-      this.inFront = false;
-      for (const name of ['start', 'resume', 'restart', 'spoken'] as const) this.timers.drop(name);
-      this.voice.silence();
-      this.deps.stopSpeaking();
-      void this.listening.stop();
-      return;
-    }
-    if (this.inFront) return;
-    this.inFront = true;
-    void this.comeBack();
+    for (const name of ['start', 'resume', 'restart', 'spoken'] as const) this.timers.drop(name);
+    this.voice.silence();
+    this.deps.stopSpeaking();
+    void this.listening.stop();
   }
 
+  /** Back in front with a card to practise: listening afresh, after the start delay. */
   private async comeBack() {
     const { titles, mode, recognizer } = this.deps;
-    // Nothing is left to listen for after the last card.
-    if (this.finished || this.index >= titles.length) return;
+    if (!this.alive || this.finished || this.index >= titles.length) return;
     if (mode.asksPermission && !this.granted) {
       // The microphone may have been granted in the phone's settings meanwhile.
       this.granted = await recognizer.microphonePermission().catch(() => false);
-      if (!this.alive || !this.inFront) return;
+      if (!this.alive || !this.front.inFront) return;
       if (this.granted) this.timers.drop('microphone');
     }
     this.listening.afresh();
@@ -223,23 +209,6 @@ export class TrainerSession {
    */
   private restartsAfterEnd(): boolean {
     return !this.deps.mode.perWord || (this.word !== undefined && this.word !== SENTINEL);
-  }
-
-  /** Listening has stopped for good: say why where the app has words for it (the listen control still starts again). */
-  private explainGiveUp(cause: RestartPolicy['cause']) {
-    if (cause === 'not-allowed') {
-      // A refused microphone has its own alert, due 10 s after the first start.
-      if (!this.timers.pending('microphone')) this.explain(MICROPHONE_ALERT);
-    } else if (cause !== undefined && this.deps.mode.unavailable.includes(cause)) {
-      this.explain(this.deps.unavailableText());
-    }
-  }
-
-  /** Each text once per trainer. */
-  private explain(text: string) {
-    if (this.alerted.has(text)) return;
-    this.alerted.add(text);
-    this.deps.alert(text);
   }
 
   /** The words a session should expect: the current one, and where a session outlives its card, those after it. */

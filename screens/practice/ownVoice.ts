@@ -6,15 +6,27 @@ export class OwnVoice {
   private quiet: Promise<void> = Promise.resolve();
   private release: (() => void) | undefined;
 
-  /** A word is being spoken; `spoken` resolves when the engine reports it over. */
-  speaking(spoken: Promise<void>): () => void {
+  /**
+   * A word is being spoken; `spoken` resolves when the engine reports it over. The answer stops the
+   * wait before that (a time limit); `lateEnd` runs when the word, still the latest, ends after it.
+   */
+  speaking(spoken: Promise<void>, lateEnd?: () => void): () => void {
     // Only the latest word counts: it is queued behind any earlier one.
     this.release?.();
     let done!: () => void;
-    this.quiet = new Promise<void>((resolve) => (done = resolve));
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    this.quiet = mine;
     this.release = done;
-    spoken.then(done, done);
-    return done;
+    let cut = false;
+    const over = () => {
+      done();
+      if (cut && this.quiet === mine) lateEnd?.();
+    };
+    spoken.then(over, over);
+    return () => {
+      cut = true;
+      done();
+    };
   }
 
   /** Resolves once no word of ours is being spoken (a word spoken meanwhile is waited for too). */
