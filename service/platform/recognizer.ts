@@ -17,7 +17,9 @@ import {
 // them into promises and remembers whether a session is running. The events carry no session:
 // an end still queued from the session before can reach us after the next start (iOS resets
 // a task on its own and again at an abort, each with its end), so each end is checked against
-// the session's own audio marks before it is taken.
+// the session's own audio marks before it is taken. Once we have asked a session to stop, nothing
+// it still says reaches the listeners, and the "aborted" that answers our abort (which may come after
+// the session has already ended by itself) never stands for the session after it.
 type Phase = 'idle' | 'starting' | 'listening';
 
 const listenTo = <T>(set: Set<T>, listener: T) => {
@@ -81,7 +83,7 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
       audioEndedAt = event?.timestamp;
     });
     speech.addListener('result', (event) => {
-      if (phase !== 'listening') return;
+      if (phase !== 'listening' || aborting) return;
       // Only what the recogniser settled on: an interim guess may match a word not yet said.
       if (!event?.isFinal && !iosBefore18(system)) return;
       const alternatives = (event?.results ?? []).map((result) => result.transcript);
@@ -90,6 +92,11 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
     speech.addListener('error', (event) => {
       if (phase === 'idle') return;
       const error = { code: String(event?.error ?? 'unknown'), message: String(event?.message ?? '') };
+      if (error.code === 'aborted') {
+        // The answer to an abort, ours (or, in the browser, another page's): the end after it settles a start.
+        if (aborting) for (const listener of [...errorListeners]) listener(error);
+        return;
+      }
       // An error settles a start: iOS sends none or a late end after it, and the next start must not wait.
       if (phase === 'starting') {
         phase = 'idle';

@@ -148,6 +148,11 @@ export function nativeRecognizerDouble(setup: NativeRecognizerSetup) {
     state,
     model,
     phone,
+    /**
+     * Sends these events in one go on the next task, as the module would: for orders that arise
+     * across the module's threads, such as an end already on its way when JavaScript aborts.
+     */
+    replay: (events: [string, unknown?][]) => context.sendAll(events),
     /** The parent changes the permission in the phone's settings, away from the app. */
     setInSettings(kind: PermissionKind, answer: Answer) {
       statuses[kind] = answer;
