@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // CLDR's territory and likely-subtag data (cldr-core). Hermes has no Intl.Locale to ask, so the
 // tables are read from the package, and only the first time a tag needs them: they are large.
 type TerritoryInfo = Record<string, { languagePopulation?: Record<string, unknown> }>;
