@@ -8,7 +8,7 @@ const build = (options: Parameters<typeof fakeDeps>[0] = {}) => {
 };
 
 describe('setup', () => {
-  test('on a "fil-PH" device with no voices it stores the exact profile after asking twice, 8000 ms apart', async () => {
+  test('on a "fil-PH" device (Filipino) with no voices it stores the exact profile after asking twice, 8000 ms apart', async () => {
     const { api, store, speech, clock, logs } = build({ locales: { tags: () => ['fil-PH'] } });
     const done = api.setup({ name: 'Ann', avatar: 'girl07' });
     await clock.advance(7999);
@@ -17,9 +17,9 @@ describe('setup', () => {
     await done;
     expect(speech.voiceQueries).toBe(2);
     expect(store.items.get('user')).toBe(
-      '{"name":"Ann","avatar":"girl07","voice":"unsupported","language":"fi","haptic":1}',
+      '{"name":"Ann","avatar":"girl07","voice":"unsupported","language":"fil","haptic":1}',
     );
-    expect(api.user.language).toBe('fi');
+    expect(api.user.language).toBe('fil');
     expect(logged(logs, 'Setup completed.')).toBe(true);
     expect(logged(logs, 'Speech Initialized')).toBe(true);
   });

@@ -23,6 +23,12 @@ describe('getBestAvailableVoiceDriver', () => {
     ['several preferred: the enhanced one', [voice('a', 'en-US'), voice('b', 'en-US', 500)], ['en-US'], 'en', 'b'],
     ['one candidate is taken as it is', [voice('de', 'de-DE'), voice('us', 'en-US')], ['en-US'], 'de', 'de'],
     ['language match is case-sensitive', [voice('us', 'EN-US')], ['en-US'], 'en', 'unsupported'],
+    // The language subtag decides, whole: Finnish and Filipino are not taken for each other.
+    ['a Finnish profile, a Filipino voice only', [voice('ph', 'fil-PH')], ['fi-FI'], 'fi', 'unsupported'],
+    ['a Finnish profile, the Finnish voice after a Filipino one', [voice('ph', 'fil-PH'), voice('fi', 'fi-FI')], ['de-DE'], 'fi', 'fi'],
+    ['a Filipino profile', [voice('fi', 'fi-FI'), voice('ph', 'fil-PH')], ['fi-FI'], 'fil', 'ph'],
+    ['an old Android code for Indonesian', [voice('in', 'in-ID')], ['en-US'], 'id', 'in'],
+    ['an underscore tag of the language', [voice('fi', 'fi_FI')], ['en-US'], 'fi', 'fi'],
   ])('%s', async (_name, voices, tags, language, expected) => {
     const { api } = build(voices, tags);
     const best = await api.getBestAvailableVoiceDriver(language);

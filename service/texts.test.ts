@@ -37,13 +37,17 @@ describe('lookupText', () => {
   });
 });
 
-describe('deviceLanguage', () => {
+describe('deviceLanguage: the language subtag where the app has that language, else the first two characters', () => {
   test.each([
     ['en-US', 'en'],
-    ['fil-PH', 'fi'],
+    ['fil-PH', 'fil'],
+    ['fil', 'fil'],
+    ['fi-FI', 'fi'],
     ['pt-BR', 'pt'],
     ['zh-Hant-TW', 'zh'],
     ['sw-KE', 'sw'],
+    ['yue-HK', 'yu'],
+    ['haw-US', 'ha'],
   ])('%s gives %s', (tag, code) => {
     expect(deviceLanguage(tag)).toBe(code);
   });

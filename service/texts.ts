@@ -25,7 +25,11 @@ export function lookupText(language: string, key: TextKey | string, value?: stri
   return entry.slice(0, at) + String(value) + entry.slice(at + 2);
 }
 
-/** The device language: the first two characters of the locale tag, as they stand ("fil-PH" gives "fi"). */
+/**
+ * The device language: the locale tag's language subtag where the app has that language ("fil-PH"
+ * gives "fil"), else the tag's first two characters as they stand ("sw-KE" gives "sw").
+ */
 export function deviceLanguage(localeTag: string): string {
-  return localeTag.slice(0, 2);
+  const [subtag] = localeTag.split(/[-_]/);
+  return hasCatalog(subtag) ? subtag : localeTag.slice(0, 2);
 }

@@ -35,12 +35,16 @@ export function toVoiceEntries(voices: EngineVoice[]): VoiceEntry[] {
 
 const normalise = (tag: string) => tag.toLowerCase().replace(/_/g, '-');
 
+/** Whether the voice speaks the language: its language subtag, as written, is the code ("fi" is not "fil"). */
+export const speaksLanguage = (voice: VoiceEntry, language: string) =>
+  typeof voice.language === 'string' && voice.language.split(/[-_]/)[0] === language;
+
 const firstEnhancedElseFirst = (voices: VoiceEntry[]) =>
   voices.find((voice) => voice.quality === 'Enhanced') ?? voices[0];
 
 /** The voice for a language: device-locale voices first, then enhanced ones, in engine order. */
 export function pickBestVoice(voices: VoiceEntry[], language: string, localeString: string): VoiceEntry | 'unsupported' {
-  const candidates = voices.filter((voice) => typeof voice.language === 'string' && voice.language.includes(language));
+  const candidates = voices.filter((voice) => speaksLanguage(voice, language));
   if (candidates.length === 0) return 'unsupported';
   if (candidates.length === 1) return candidates[0];
   const deviceTags = normalise(localeString);

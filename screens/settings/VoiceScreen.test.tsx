@@ -58,7 +58,8 @@ describe('the list', () => {
     ['a device tag with "_" still matches', 'en', [US, GB], ['en_US'], ['us', 'gb'], true],
     ['a voice written with "_" is never a device voice', 'en', [voice('u_s', 'en_US'), GB], ['en_US'], ['u_s', 'gb'], false],
     ['enhanced voices first, engine order otherwise', 'en', [US, voice('au', 'en-AU'), voice('in', 'en-IN', 500)], ['de-DE'], ['in', 'us', 'au'], false],
-    ['"fi" also lists the voices of "fil"; others are dropped', 'fi', [US, voice('ph', 'fil-PH'), voice('fi', 'fi-FI')], ['fi-FI'], ['fi', 'ph'], true],
+    ['"fi" lists the Finnish voices only, not those of "fil"', 'fi', [US, voice('ph', 'fil-PH'), voice('fi', 'fi-FI')], ['fi-FI'], ['fi'], false],
+    ['"fil" lists the Filipino voices only', 'fil', [voice('fi', 'fi-FI'), voice('ph', 'fil-PH')], ['fil-PH'], ['ph'], false],
   ])('%s', async (_name, language, voices, locales, rows, sections) => {
     const { api } = await open({ profile: { ...ANN, language }, voices, locales });
     expect(rowIds()).toEqual(rows);

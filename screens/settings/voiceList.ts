@@ -1,4 +1,4 @@
-import type { VoiceEntry } from '../../service/voices';
+import { speaksLanguage, type VoiceEntry } from '../../service/voices';
 
 /** A voice's name as shown: its last dotted part, with "_" as blanks and the "compact" marks dropped. */
 export function voiceDisplayName(name: unknown): string {
@@ -7,9 +7,9 @@ export function voiceDisplayName(name: unknown): string {
   return last.split('_').join(' ').split('-compact').join(' ').split(' compact').join(' ');
 }
 
-/** The voices of a language (plain substring test on their locale), enhanced ones first, engine order kept. */
+/** The voices of a language (by their language subtag), enhanced ones first, engine order kept. */
 export function voicesForLanguage(voices: VoiceEntry[], language: string): VoiceEntry[] {
-  const matching = voices.filter((voice) => typeof voice.language === 'string' && voice.language.includes(language));
+  const matching = voices.filter((voice) => speaksLanguage(voice, language));
   return [
     ...matching.filter((voice) => voice.quality === 'Enhanced'),
     ...matching.filter((voice) => voice.quality !== 'Enhanced'),
