@@ -19,7 +19,8 @@ import {
 // a task on its own and again at an abort, each with its end), so each end is checked against
 // the session's own audio marks before it is taken. Once we have asked a session to stop, nothing
 // it still says reaches the listeners, and the "aborted" that answers our abort (which may come after
-// the session has already ended by itself) never stands for the session after it.
+// the session has already ended by itself) never stands for the session after it; an "aborted" that
+// is not ours (a browser ending a hidden page's session) fails a start like any error.
 type Phase = 'idle' | 'starting' | 'listening';
 
 const listenTo = <T>(set: Set<T>, listener: T) => {
@@ -37,6 +38,8 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
   let pendingEnds: (() => void)[] = [];
   // We asked the module to abort: an end while starting is that abort's answer.
   let aborting = false;
+  // Our aborts whose "aborted" has not come back yet (forgotten once a session has started).
+  let abortsOwed = 0;
   // Epoch ms of the running session's audiostart, and of the last audioend since the last end.
   let audioStartedAt: number | undefined;
   let audioEndedAt: number | undefined;
@@ -70,9 +73,11 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
     speech.addListener('start', () => {
       if (phase === 'starting') {
         phase = 'listening';
+        abortsOwed = 0;
         settleStart();
       } else if (phase === 'idle') {
         // A start we gave up on (timed out, or aborted while it waited for a prompt) must not listen unseen.
+        abortsOwed += 1;
         speech.abort();
       }
     });
@@ -90,13 +95,14 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
       for (const listener of [...resultListeners]) listener(alternatives);
     });
     speech.addListener('error', (event) => {
-      if (phase === 'idle') return;
       const error = { code: String(event?.error ?? 'unknown'), message: String(event?.message ?? '') };
-      if (error.code === 'aborted') {
-        // The answer to an abort, ours (or, in the browser, another page's): the end after it settles a start.
-        if (aborting) for (const listener of [...errorListeners]) listener(error);
+      if (error.code === 'aborted' && abortsOwed > 0) {
+        abortsOwed -= 1;
+        // Our abort's answer: the end after it settles a start; after a session that had ended by itself, it is no one's.
+        if (aborting && phase !== 'idle') for (const listener of [...errorListeners]) listener(error);
         return;
       }
+      if (phase === 'idle') return;
       // An error settles a start: iOS sends none or a late end after it, and the next start must not wait.
       if (phase === 'starting') {
         phase = 'idle';
@@ -124,6 +130,7 @@ export function createRecognizer(speech: ExpoSpeechRecognitionModuleType, system
     return new Promise((resolve) => {
       pendingEnds.push(resolve);
       aborting = true;
+      abortsOwed += 1;
       speech.abort();
     });
   }

@@ -67,3 +67,11 @@ describe.each(['ios', 'android'] as const)('%s', (platform) => {
     expect(heard).toEqual([['pig']]);
   });
 });
+
+test('an "aborted" that is not ours (the browser ends a hidden page\'s session) fails a start like any error', async () => {
+  const { native, recognizer } = nativeSpeech({ platform: 'android' });
+  await outcome(recognizer.prepare());
+  const started = recognizer.start('en-US', options);
+  native.replay([['error', { error: 'aborted', message: 'Speech recognition aborted.' }], ['end']]);
+  expect((await outcome(started, 50)).error?.message).toMatch('aborted');
+});
