@@ -141,6 +141,24 @@ export const tests = [
     },
   },
   {
+    // Desktop Chromium keeps a hidden page's recognition going (only Chrome on Android aborts it).
+    name: 'a hidden tab and a window without focus stop nothing: the same session hears the word',
+    run: async ({ browser, baseUrl }) => {
+      const { page, errors } = await openTraining(browser, baseUrl);
+      const before = await langsHeard(page);
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        window.dispatchEvent(new Event('blur'));
+      });
+      await page.waitForTimeout(2500);
+      await say(page, 'cow', 'pig');
+      assert.equal(await langsHeard(page), before);
+      assertNoErrors(errors);
+    },
+  },
+  {
     name: 'after the listen control, listening comes back only once the word has been spoken (a voice taking 2.5 s)',
     run: async ({ browser, baseUrl }) => {
       const { page, errors } = await openTraining(browser, baseUrl);
