@@ -1,13 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { MICROPHONE_ALERT } from './TrainerSession';
-import { advance, LISTENING_MS, current, runOnFakeTimers, SETTLE_MS, setup, stripOffset } from './testing/trainerHarness';
+import { advance, current, LISTENING_MS, quietErrors, runOnFakeTimers, SETTLE_MS, setup, stripOffset } from './testing/trainerHarness';
 
 runOnFakeTimers();
 afterEach(() => jest.restoreAllMocks());
-
-// Each start with the microphone refused fails, and is logged.
-const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 describe('the strip (android)', () => {
   test.each([

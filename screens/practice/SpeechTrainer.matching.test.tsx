@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Platform } from '../../service/ports';
-import { advance, LISTENING_MS, current, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
+import { advance, current, LISTENING_MS, runOnFakeTimers, SETTLE_MS, setup } from './testing/trainerHarness';
 
 runOnFakeTimers();
 

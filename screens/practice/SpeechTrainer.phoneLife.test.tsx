@@ -14,13 +14,12 @@ import {
   SERVICE_MS,
   SETTLE_MS,
   setup,
+  quietErrors,
 } from './testing/trainerHarness';
 
 runOnFakeTimers();
 afterEach(() => jest.restoreAllMocks());
 
-// Failed starts are logged at the error level.
-const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 // Long enough for every spaced restart the trainer would try.
 const A_WHILE_MS = 20_000;
 

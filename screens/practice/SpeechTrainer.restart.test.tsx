@@ -14,6 +14,7 @@ import {
   SERVICE_MS,
   SETTLE_MS,
   setup,
+  quietErrors,
 } from './testing/trainerHarness';
 
 runOnFakeTimers();
@@ -22,7 +23,6 @@ runOnFakeTimers();
 const SPACED_MS = 1000 + 500 + 1000 + 2000 + 4000;
 const ALL_TRIES_MS = SPACED_MS + 5 * SERVICE_MS;
 
-const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 // iOS listens word by word, but the module also ends its sessions by itself.
 describe.each<Platform>(['android', 'ios'])('%s: an end the trainer did not ask for', (platform) => {

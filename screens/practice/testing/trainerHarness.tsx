@@ -24,6 +24,9 @@ export function runOnFakeTimers() {
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** Failed starts are logged at the error level; a test that expects them keeps them off the output. */
+export const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
 const deck = (...titles: string[]) =>
   titles.map((title, index) => ({ slug: `card${index}`, title, type: 1, color: '#fff', pack: 'farm' }));
 
