@@ -295,7 +295,7 @@ export class API {
     }
   }
 
-  /** The first two characters of the device's preferred locale tag. */
+  /** The device language of the preferred locale tag (its language subtag where the app has it, else its first two characters). */
   deviceLanguage(): string {
     const [first] = this.localeString().split('|');
     return deviceLanguage(first ?? '');
