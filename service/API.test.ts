@@ -1,5 +1,5 @@
 import { API } from './API';
-import { fakeDeps, flush, logged } from './testing/fakes';
+import { fakeDeps, flush, logged, MemoryStore } from './testing/fakes';
 
 const build = (options: Parameters<typeof fakeDeps>[0] = {}) => {
   const fakes = fakeDeps(options);
@@ -100,7 +100,7 @@ describe('store access', () => {
 
   test('a failing read reads as ""', async () => {
     const { api } = build({
-      store: { getItem: () => Promise.reject(new Error('broken')), setItem: async () => undefined },
+      store: Object.assign(new MemoryStore(), { getItem: () => Promise.reject(new Error('broken')) }),
     });
     await expect(api.getData('user')).resolves.toBe('');
   });

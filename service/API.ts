@@ -3,7 +3,7 @@ import { SharedStyles } from '../config/SharedStyles';
 import type { TextKey } from '../texts';
 import { AnalyticsClient } from './analytics';
 import { AssetLinks } from './assetLinks';
-import { ContentClient } from './ContentClient';
+import { ContentClient, isStoredList } from './ContentClient';
 import { EventEmitter } from './EventEmitter';
 import { LocalStore } from './LocalStore';
 import type { ServiceDeps } from './ports';
@@ -85,6 +85,7 @@ export class API {
       store: this.store,
       links: this.links,
       logger,
+      clock: deps.clock,
       language: () => this.language(),
     });
     this.reminders = new Reminders({
@@ -138,8 +139,15 @@ export class API {
       if (value === undefined || value === null) delete record[field];
       else record[field] = value;
     });
+    const previous = this.user;
     this.user = record;
-    await this.setData('user', JSON.stringify(record));
+    try {
+      await this.setData('user', JSON.stringify(record));
+    } catch (error) {
+      // What is shown must not claim a change the store refused (unless a later change replaced it).
+      if (this.user === record) this.user = previous;
+      throw error;
+    }
     this.event.emit('refresh');
   }
 
@@ -169,8 +177,19 @@ export class API {
     return profile;
   }
 
+  /** Stores a text; a write the stored lists leave no room for is tried again without them. */
   async setData(key: string, text: string): Promise<void> {
-    await this.store.write(key, text);
+    try {
+      await this.store.write(key, text);
+    } catch (error) {
+      if (isStoredList(key)) throw error;
+      // The lists can be fetched again; the profile can't. The store's full-error differs by
+      // platform (iOS names no cause), so any failed write makes the lists give way once.
+      const dropped = await this.content.dropStoredLists().catch(() => 0);
+      if (dropped === 0) throw error;
+      this.deps.logger.log('Could not store', key, error, '- dropped the stored lists and tried again');
+      await this.store.write(key, text);
+    }
   }
 
   async getData(key: string): Promise<string> {

@@ -7,6 +7,8 @@ export type Platform = 'ios' | 'android' | 'web';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 /** What the service needs of an HTTP answer. */
@@ -21,6 +23,8 @@ export type HttpRequest = {
   cache?: 'no-cache';
   headers?: Record<string, string>;
   body?: string;
+  /** Aborting it gives up the request. */
+  signal?: AbortSignal;
 };
 
 export type Fetcher = (url: string, request?: HttpRequest) => Promise<HttpAnswer>;

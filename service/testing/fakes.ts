@@ -17,9 +17,14 @@ import type {
   Utterance,
 } from '../ports';
 
+/**
+ * A store in memory. With a `quota` (characters of keys and values together) it refuses a write
+ * that would pass it as the browser's localStorage does: a QuotaExceededError, and the old value kept.
+ */
 export class MemoryStore implements KeyValueStore {
   readonly items = new Map<string, string>();
   failWrites = false;
+  quota: number | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
@@ -31,7 +36,26 @@ export class MemoryStore implements KeyValueStore {
 
   async setItem(key: string, value: string) {
     if (this.failWrites) throw new Error('disk full');
+    const old = this.items.get(key);
+    const after = this.used() - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+    if (this.quota !== undefined && after > this.quota) {
+      throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), { name: 'QuotaExceededError' });
+    }
     this.items.set(key, value);
+  }
+
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+
+  async getAllKeys() {
+    return [...this.items.keys()];
+  }
+
+  used() {
+    let total = 0;
+    for (const [key, value] of this.items) total += key.length + value.length;
+    return total;
   }
 }
 
