@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
@@ -9,6 +9,7 @@ import type { PackEntry } from '../../service/ContentClient';
 import { useAfterPress } from '../../widgets/useAfterPress';
 import { usablePacks } from './entries';
 import { HomeHeader } from './HomeHeader';
+import { inLines, lineKey, type Line } from './lines';
 import { PackRow } from './PackRow';
 import { useOrientation } from './useOrientation';
 
@@ -69,14 +70,37 @@ export default function HomeScreen({ navigation }: Props) {
   const openCards = (pack: PackEntry, packIndex: number) =>
     afterPress(() => navigation.push('Cards', { pack, packs, packIndex, orientation }));
 
+  // Only the lines on screen are drawn, so a list of any length shows at once.
+  const perLine = orientation === 'landscape' ? 2 : 1;
+  const lines = useMemo(() => inLines(packs, perLine), [packs, perLine]);
+  const renderLine = ({ item: line }: { item: Line<PackEntry> }) => (
+    <View style={styles.line}>
+      {line.items.map((pack, offset) => (
+        <PackRow
+          key={`${pack.slug}-${line.start + offset}`}
+          pack={pack}
+          halfWidth={perLine === 2}
+          onPress={() => openCards(pack, line.start + offset)}
+        />
+      ))}
+    </View>
+  );
+
   return (
     <SafeAreaView style={styles.screen} testID="home-screen">
-      <ScrollView>
-        <HomeHeader onOpenSettings={openSettings} />
-        <Text style={api.styles.h2} accessibilityRole="header">
-          {api.t('home_title')}
-        </Text>
-        {packs.length === 0 ? (
+      <FlatList
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        ListHeaderComponent={
+          <>
+            <HomeHeader onOpenSettings={openSettings} />
+            <Text style={api.styles.h2} accessibilityRole="header">
+              {api.t('home_title')}
+            </Text>
+          </>
+        }
+        ListEmptyComponent={
           <View style={styles.waiting} testID="home-spinner">
             <ActivityIndicator color={api.config.backgroundColor} size="large" />
             {noList ? (
@@ -85,19 +109,10 @@ export default function HomeScreen({ navigation }: Props) {
               </Text>
             ) : null}
           </View>
-        ) : (
-          <View style={styles.list}>
-            {packs.map((pack, index) => (
-              <PackRow
-                key={`${pack.slug}-${index}`}
-                pack={pack}
-                halfWidth={orientation === 'landscape'}
-                onPress={() => openCards(pack, index)}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
+        }
+        contentContainerStyle={packs.length > 0 ? styles.listEnd : undefined}
+        ListHeaderComponentStyle={packs.length > 0 ? styles.listStart : undefined}
+      />
     </SafeAreaView>
   );
 }
@@ -106,5 +121,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   waiting: { height: 600, alignItems: 'center', justifyContent: 'center' },
   noList: { textAlign: 'center', marginTop: 20 },
-  list: { flexDirection: 'row', flexWrap: 'wrap', margin: 15 },
+  // 15 px of space around the rows.
+  listStart: { marginBottom: 15 },
+  line: { flexDirection: 'row', marginHorizontal: 15 },
+  listEnd: { paddingBottom: 15 },
 });
