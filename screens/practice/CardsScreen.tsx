@@ -39,6 +39,8 @@ export default function CardsScreen({ route, navigation }: Props) {
   const orientation = useOrientation(route.params.orientation, false);
   // A list already in memory (asked for at the press, or on an earlier visit) is drawn at once.
   const [cards, setCards] = useState<CardEntry[]>(() => cardsOfPack(api.heldCards(pack.slug), pack.slug));
+  // True once the ask has answered with no list at all (no network and no stored copy).
+  const [noList, setNoList] = useState(false);
   // One way out per screen: back and the chips must not pop or push twice.
   const leaving = useRef(false);
   const afterPress = useAfterPress();
@@ -50,7 +52,9 @@ export default function CardsScreen({ route, navigation }: Props) {
       .getCards(pack.slug)
       .then((list) => {
         const usable = cardsOfPack(list, pack.slug);
-        if (live) setCards((shown) => (sameCards(shown, usable) ? shown : usable));
+        if (!live) return;
+        setNoList(list === undefined);
+        setCards((shown) => (sameCards(shown, usable) ? shown : usable));
       })
       .catch((error) => console.log('Could not load the cards', error));
     return () => {
@@ -120,6 +124,11 @@ export default function CardsScreen({ route, navigation }: Props) {
         ListEmptyComponent={
           <View style={styles.waiting} testID="cards-spinner">
             <ActivityIndicator color={api.config.backgroundColor} size="large" />
+            {noList ? (
+              <Text style={[api.styles.p, styles.noList]} aria-live="polite" testID="cards-no-list">
+                {api.t('error_cards_not_loaded')}
+              </Text>
+            ) : null}
           </View>
         }
         ListFooterComponent={
@@ -157,6 +166,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', backgroundColor: '#fff' },
   boardFoot: { height: 15, backgroundColor: '#fff' },
   waiting: { height: 1000, alignItems: 'center', paddingTop: 130, backgroundColor: '#fff' },
+  noList: { textAlign: 'center', marginTop: 20 },
   white: { backgroundColor: '#fff' },
   spacer: { height: 40 },
 });
