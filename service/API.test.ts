@@ -178,20 +178,18 @@ describe('device services', () => {
     expect(api.isOnline).toBe(online);
   });
 
-  test('only a report that ends an offline spell counts as the connection back', () => {
+  test('every network report reaches the listeners, whatever it says, until they unsubscribe', () => {
     const { api, network } = build();
-    const back = jest.fn();
-    const stop = api.onConnectionBack(back);
+    const changed = jest.fn();
+    const stop = api.onNetworkChange(changed);
     network.report({ type: 'wifi', isConnected: true });
-    network.report({ type: 'none', isConnected: false });
-    network.report({ type: 'none', isConnected: false });
-    network.report({ type: 'wifi', isConnected: true });
-    network.report({ type: 'wifi', isConnected: true });
-    expect(back).toHaveBeenCalledTimes(1);
-    stop();
+    network.report({ type: 'cellular', isConnected: true });
     network.report({ type: 'none', isConnected: false });
     network.report({ type: 'wifi', isConnected: null });
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledTimes(4);
+    stop();
+    network.report({ type: 'wifi', isConnected: true });
+    expect(changed).toHaveBeenCalledTimes(4);
   });
 
   test('isTablet follows the device-type answer', async () => {

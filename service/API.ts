@@ -284,18 +284,20 @@ export class API {
       this.deps.logger.log('Connection type', report.type);
       this.deps.logger.log('Is connected?', report.isConnected);
       // Unknown connectivity (null) is not taken for offline.
-      const wasOnline = this.isOnline;
       this.isOnline = report.isConnected !== false;
-      if (!wasOnline && this.isOnline) this.connection.emit('back');
+      this.connection.emit('change');
     });
   }
 
-  /** Calls `listener` each time the device reports the network back after losing it; returns the unsubscribe. */
-  onConnectionBack(listener: () => void): () => void {
+  /**
+   * Calls `listener` at every report of the device's network, whatever changed; returns the
+   * unsubscribe. A report of "connected" says only that some network is there, not that it reaches the server.
+   */
+  onNetworkChange(listener: () => void): () => void {
     const handler = () => listener();
-    this.connection.on('back', handler);
+    this.connection.on('change', handler);
     return () => {
-      this.connection.removeListener('back', handler);
+      this.connection.removeListener('change', handler);
     };
   }
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
@@ -26,11 +26,13 @@ export default function HomeScreen({ navigation }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Only the latest load may reach the screen: a slow answer for an old language must not win.
   const latestLoad = useRef(0);
+  const loadsUnderWay = useRef(0);
   const afterPress = useAfterPress();
 
   const load = useCallback(
     (force?: boolean) => {
       const id = ++latestLoad.current;
+      loadsUnderWay.current += 1;
       api
         .getPacks(force)
         .then((list) => {
@@ -39,7 +41,10 @@ export default function HomeScreen({ navigation }: Props) {
           setNoList(list === undefined);
           setPacks(usablePacks(list));
         })
-        .catch((error) => console.log('Could not load the packs', error));
+        .catch((error) => console.log('Could not load the packs', error))
+        .finally(() => {
+          loadsUnderWay.current -= 1;
+        });
     },
     [api],
   );
@@ -53,12 +58,19 @@ export default function HomeScreen({ navigation }: Props) {
     };
     api.event.on('refresh', onRefresh);
     load();
-    const stopWatching = api.onConnectionBack(() => {
-      if (noListRef.current) load();
+    // Without a list, any sign that the server may answer now is worth one more try: the app
+    // coming back, or any network change (on Android "connected" says nothing of the server).
+    const tryAgain = () => {
+      if (noListRef.current && loadsUnderWay.current === 0) load();
+    };
+    const stopWatching = api.onNetworkChange(tryAgain);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') tryAgain();
     });
     return () => {
       api.event.removeListener('refresh', onRefresh);
       stopWatching();
+      appState.remove();
     };
   }, [api, load]);
 
