@@ -13,7 +13,8 @@ export type HeaderBarProps = {
   backgroundColor?: string;
   rightButtonRender?: boolean;
   rightButtonActive?: boolean;
-  rightButtonPress?: () => void;
+  /** The save action; one that resolves with false (a failed save) brings the check mark back. */
+  rightButtonPress?: () => void | Promise<boolean>;
   lock?: string;
   lockPress?: () => void;
 };
@@ -27,14 +28,25 @@ export function HeaderBar(props: HeaderBarProps) {
   const onBrand = props.backgroundColor === brand;
   const [rightButtonActivity, setRightButtonActivity] = useState(false);
   const pendingSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
   // A save still waiting when the screen goes away is dropped.
-  useEffect(() => () => clearTimeout(pendingSave.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(pendingSave.current);
+    };
+  }, []);
 
   const onRightButtonPress = () => {
     if (rightButtonActivity) return;
     setRightButtonActivity(true);
-    pendingSave.current = setTimeout(() => props.rightButtonPress?.(), SAVE_DELAY_MS);
+    pendingSave.current = setTimeout(() => {
+      void Promise.resolve(props.rightButtonPress?.()).then((saved) => {
+        if (saved === false && mounted.current) setRightButtonActivity(false);
+      });
+    }, SAVE_DELAY_MS);
   };
 
   return (

@@ -10,6 +10,7 @@ import { Touchable } from '../../widgets/Touchables';
 import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { avatarPicture } from './avatars';
 import { PreferenceFrame } from './PreferenceScreen';
+import { reportedSave } from './profileSave';
 import { SignOutIcon } from './settingsIcons';
 
 export const AVATAR_SAVE_DELAY_MS = 100;
@@ -66,10 +67,8 @@ export default function AccountScreen() {
     api.haptics('impact');
   };
 
-  // A failed save leaves the screen open instead of an unhandled rejection.
-  const save = (stay = false) => {
-    store(stay).catch((error) => console.log('Could not save the profile', error));
-  };
+  // A failed save leaves the screen open and says so; the save control comes back for another try.
+  const save = (stay = false) => reportedSave(api, isOpen, store(stay));
 
   const changeAvatar = (id: string) => {
     if (!isOpen()) return;

@@ -10,7 +10,8 @@ type FrameProps = {
   title: TextKey;
   description: TextKey;
   didChange: boolean;
-  save: () => void;
+  /** Resolves with false when the change could not be stored. */
+  save: () => void | Promise<boolean>;
   back: () => void;
   children: ReactNode;
 };
