@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { navigationRef } from '../../app/navigationRef';
@@ -14,6 +14,7 @@ import { CardRow } from './CardRow';
 import { usableCards } from './entries';
 import { Speaker } from './icons';
 import { inLines, lineKey, type Line } from './lines';
+import { ListSpinner } from './ListSpinner';
 import { PackNavigationBar } from './PackNavigationBar';
 import { StartTrainingBar } from './StartTrainingBar';
 import { packTitle } from './titleCase';
@@ -122,14 +123,7 @@ export default function CardsScreen({ route, navigation }: Props) {
           </>
         }
         ListEmptyComponent={
-          <View style={styles.waiting} testID="cards-spinner">
-            <ActivityIndicator color={api.config.backgroundColor} size="large" />
-            {noList ? (
-              <Text style={[api.styles.p, styles.noList]} aria-live="polite" testID="cards-no-list">
-                {api.t('error_cards_not_loaded')}
-              </Text>
-            ) : null}
-          </View>
+          <ListSpinner testID="cards-spinner" style={styles.waiting} noList={noList ? api.t('error_cards_not_loaded') : undefined} />
         }
         ListFooterComponent={
           <>
@@ -166,7 +160,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', backgroundColor: '#fff' },
   boardFoot: { height: 15, backgroundColor: '#fff' },
   waiting: { height: 1000, alignItems: 'center', paddingTop: 130, backgroundColor: '#fff' },
-  noList: { textAlign: 'center', marginTop: 20 },
   white: { backgroundColor: '#fff' },
   spacer: { height: 40 },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
@@ -10,6 +10,7 @@ import { useAfterPress } from '../../widgets/useAfterPress';
 import { usablePacks } from './entries';
 import { HomeHeader } from './HomeHeader';
 import { inLines, lineKey, type Line } from './lines';
+import { ListSpinner } from './ListSpinner';
 import { PackRow } from './PackRow';
 import { useOrientation } from './useOrientation';
 
@@ -113,14 +114,7 @@ export default function HomeScreen({ navigation }: Props) {
           </>
         }
         ListEmptyComponent={
-          <View style={styles.waiting} testID="home-spinner">
-            <ActivityIndicator color={api.config.backgroundColor} size="large" />
-            {noList ? (
-              <Text style={[api.styles.p, styles.noList]} aria-live="polite" testID="home-no-list">
-                {api.t('error_packs_not_loaded')}
-              </Text>
-            ) : null}
-          </View>
+          <ListSpinner testID="home-spinner" style={styles.waiting} noList={noList ? api.t('error_packs_not_loaded') : undefined} />
         }
         contentContainerStyle={packs.length > 0 ? styles.listEnd : undefined}
         ListHeaderComponentStyle={packs.length > 0 ? styles.listStart : undefined}
@@ -132,7 +126,6 @@ export default function HomeScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   waiting: { height: 600, alignItems: 'center', justifyContent: 'center' },
-  noList: { textAlign: 'center', marginTop: 20 },
   // 15 px of space around the rows.
   listStart: { marginBottom: 15 },
   line: { flexDirection: 'row', marginHorizontal: 15 },
