@@ -73,6 +73,23 @@ describe('Home without a list asks again', () => {
     answer(PACKS);
     await settle();
     expect(screen.getByText('Food')).toBeTruthy();
+    expect(home.requests()).toBe(before + 1);
+  });
+
+  test('a sign that comes while a try is failing asks once more when that try has ended', async () => {
+    const home = await homeWithoutList();
+    let fail: () => void = () => undefined;
+    home.content.routes[packsLink] = () => new Promise((_, reject) => (fail = () => reject(new TypeError('Network request failed'))));
+    const before = home.requests();
+    act(() => home.network.report({ type: 'none', isConnected: false }));
+    act(() => home.network.report({ type: 'wifi', isConnected: true }));
+    await settle();
+    expect(home.requests()).toBe(before + 1);
+    home.content.routes[packsLink] = PACKS;
+    fail();
+    await settle();
+    expect(home.requests()).toBe(before + 2);
+    expect(screen.getByText('Food')).toBeTruthy();
   });
 
   test('a try that fails again leaves the line, and the next sign tries once more', async () => {

@@ -28,6 +28,8 @@ export default function HomeScreen({ navigation }: Props) {
   // Only the latest load may reach the screen: a slow answer for an old language must not win.
   const latestLoad = useRef(0);
   const loadsUnderWay = useRef(0);
+  // Runs when no load is under way any more (set while the screen is shown).
+  const loadsEnded = useRef<(() => void) | undefined>(undefined);
   const afterPress = useAfterPress();
 
   const load = useCallback(
@@ -45,6 +47,7 @@ export default function HomeScreen({ navigation }: Props) {
         .catch((error) => console.log('Could not load the packs', error))
         .finally(() => {
           loadsUnderWay.current -= 1;
+          if (loadsUnderWay.current === 0) loadsEnded.current?.();
         });
     },
     [api],
@@ -61,8 +64,17 @@ export default function HomeScreen({ navigation }: Props) {
     load();
     // Without a list, any sign that the server may answer now is worth one more try: the app
     // coming back, or any network change (on Android "connected" says nothing of the server).
+    // One load at a time; a sign that comes during one is kept for when it ends, since the
+    // network may have come back just after that load failed.
+    let signWhileLoading = false;
     const tryAgain = () => {
-      if (noListRef.current && loadsUnderWay.current === 0) load();
+      if (loadsUnderWay.current > 0) signWhileLoading = true;
+      else if (noListRef.current) load();
+    };
+    loadsEnded.current = () => {
+      if (!signWhileLoading) return;
+      signWhileLoading = false;
+      tryAgain();
     };
     const stopWatching = api.onNetworkChange(tryAgain);
     const appState = AppState.addEventListener('change', (state) => {
@@ -72,6 +84,7 @@ export default function HomeScreen({ navigation }: Props) {
       api.event.removeListener('refresh', onRefresh);
       stopWatching();
       appState.remove();
+      loadsEnded.current = undefined;
     };
   }, [api, load]);
 
