@@ -55,4 +55,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Found through its package's exports map, which the import plugin's resolver does not read.
+    settings: { 'import/core-modules': ['yoga-layout/load'] },
+  },
 ]);
