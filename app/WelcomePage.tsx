@@ -1,7 +1,8 @@
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckBox } from '../widgets/icons';
+import { Text } from '../widgets/Text';
 import { PlainTouchable, Touchable } from '../widgets/Touchables';
 import { useApi } from './ApiContext';
 

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Animated, Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { pictureUri } from './entries';
 import { Speaker } from './icons';
 

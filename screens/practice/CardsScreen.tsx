@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { navigationRef } from '../../app/navigationRef';
@@ -9,6 +9,7 @@ import type { MainStackParams, ModalStackParams } from '../../app/routes';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { Text } from '../../widgets/Text';
 import { useAfterPress } from '../../widgets/useAfterPress';
 import { CardRow } from './CardRow';
 import { usableCards } from './entries';

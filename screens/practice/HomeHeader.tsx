@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { pictureUri } from './entries';
 import { Gear, MenuGlyph } from './icons';

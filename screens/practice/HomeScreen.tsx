@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { PackEntry } from '../../service/ContentClient';
+import { Text } from '../../widgets/Text';
 import { useAfterPress } from '../../widgets/useAfterPress';
 import { usablePacks } from './entries';
 import { HomeHeader } from './HomeHeader';

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { pictureUri, wordCount } from './entries';
 import { ArrowRight } from './icons';
 import { packTitle } from './titleCase';

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import type { CardEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { CardRow, ROW_HEIGHT, type CardRecord } from './CardRow';
 import ListeningMeter from './ListeningMeter';
 import { TrainerSession } from './TrainerSession';

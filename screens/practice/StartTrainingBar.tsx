@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { PlayCaret } from './icons';
 
 /** The fade fixed to the bottom edge, with the Start Training button at its centre. */

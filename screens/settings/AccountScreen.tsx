@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { TextKey } from '../../texts';
+import { Text, TextInput } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { avatarPicture } from './avatars';

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { TextKey } from '../../texts';
 import { HeaderBar, type HeaderBarProps } from '../../widgets/HeaderBar';
+import { Text } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 
 type PageProps = {

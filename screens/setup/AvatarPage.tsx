@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
+import { Text } from '../../widgets/Text';
 import { PlainTouchable } from '../../widgets/Touchables';
 import { AVATAR_FAMILIES, avatarIds, avatarName, type AvatarFamily } from '../../config/avatars';
 import { PageText, PageTitle } from './parts';

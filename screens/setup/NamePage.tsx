@@ -1,6 +1,7 @@
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
+import { TextInput } from '../../widgets/Text';
 import { PageText, PageTitle, WizardButton } from './parts';
 
 // Counted in UTF-16 code units, blanks included: an emoji alone is enough.
@@ -19,6 +20,7 @@ export function NamePage({ name, onChangeName, onNext }: NamePageProps) {
         onChangeText={onChangeName}
         placeholder={api.t('setup_your_name')}
         placeholderTextColor="#aaa"
+        accessibilityLabel={api.t('settings_account_section1_title')}
         autoCorrect={false}
         style={[api.styles.input, styles.input]}
         testID="setup-name"
