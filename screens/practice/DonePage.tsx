@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   choose: { flexDirection: 'row', width: 260, marginVertical: 10 },
   restart: { flexDirection: 'row', backgroundColor: '#fafafa' },
-  label: { fontWeight: 'bold', fontSize: 18, marginLeft: 8 },
+  label: { fontWeight: 'bold', fontSize: 18, marginLeft: 8, flexShrink: 1, textAlign: 'center' },
   white: { color: '#fff' },
 });

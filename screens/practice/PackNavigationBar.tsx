@@ -57,7 +57,7 @@ function Chip({ pack, side, onPress }: { pack: PackEntry; side: 'previous' | 'ne
 
 const styles = StyleSheet.create({
   bar: {
-    height: 100,
+    minHeight: 100,
     backgroundColor: '#fff',
     flexDirection: 'row',
     justifyContent: 'center',

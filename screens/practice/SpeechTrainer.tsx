@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: '#f5f5f5', paddingVertical: 20, alignItems: 'center' },
   tip: { fontWeight: 'bold', textAlign: 'center' },
   skip: { flexDirection: 'row', marginTop: 20 },
-  skipText: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8 },
+  skipText: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8, flexShrink: 1, textAlign: 'center' },
 });

@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { flexDirection: 'row' },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8 },
+  text: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8, flexShrink: 1, textAlign: 'center' },
 });

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
   },
   content: { flexGrow: 1, paddingHorizontal: 30 },
-  item: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  item: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 10, marginRight: 10 },
-  itemText: { fontSize: 15 },
+  itemText: { fontSize: 15, flexShrink: 1 },
 });

@@ -58,6 +58,6 @@ export function WizardButton({ label, onPress, testID }: WizardButtonProps) {
 const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 26, textAlign: 'center', marginHorizontal: 0 },
   text: { textAlign: 'center', marginHorizontal: 0 },
-  label: { fontWeight: 'bold', fontSize: 18 },
+  label: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   pale: { backgroundColor: 'rgba(255,255,255,0.5)' },
 });
