@@ -43,6 +43,7 @@ export type LaidView = {
 };
 
 let engine: Yoga | undefined;
+let config: ReturnType<Yoga['Config']['create']> | undefined;
 
 type Style = Record<string, unknown>;
 const styleOf = (view: ReactTestInstance) => (StyleSheet.flatten(view.props.style) ?? {}) as Style;
@@ -143,7 +144,7 @@ type Built = { view: ReactTestInstance; path: string; node: Node; children: Buil
 const SCROLL_VIEW: Style = { flexGrow: 1, flexShrink: 1 };
 
 function build(yoga: Yoga, view: ReactTestInstance, path: string, phone: Phone, safePadding: Map<string, Insets>, given: Style = {}): Built {
-  const node = yoga.Node.create();
+  const node = yoga.Node.create(config);
   const scrolls = hostType(view) === 'RCTScrollView';
   const horizontal = scrolls && view.props.horizontal === true;
   const style: Style = { ...(scrolls ? SCROLL_VIEW : {}), ...(horizontal ? { flexDirection: 'row' } : {}), ...given, ...styleOf(view) };
@@ -220,11 +221,14 @@ function overlap(rect: Rect, phone: Phone, edgesWanted: unknown): Insets {
 export async function layOut(root: ReactTestInstance, phone: Phone, scrolled: Scrolled = new Map()): Promise<LaidView> {
   engine ??= await loadYoga();
   const yoga = engine;
+  // Unrounded, so a text's own rounding never reads as a spill.
+  config ??= yoga.Config.create();
+  config.setPointScaleFactor(0);
   const safePadding = new Map<string, Insets>();
   let laid: LaidView | undefined;
   // The safe-area padding depends on where the view lands, which depends on the padding above it.
   for (let pass = 0; pass < 4; pass += 1) {
-    const top = yoga.Node.create();
+    const top = yoga.Node.create(config);
     top.setWidth(phone.width);
     top.setHeight(phone.height);
     // The root given is a view of its own (the renderer's host root), drawn in the window.

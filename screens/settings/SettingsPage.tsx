@@ -24,7 +24,8 @@ export function SettingsPage({ back, header, title, description, panelStyle, chi
   return (
     <View style={[styles.screen, { backgroundColor: brand }]}>
       <HeaderBar {...header} back={back} backgroundColor={brand} />
-      <ScrollView style={{ backgroundColor: brand }} contentContainerStyle={styles.scroll}>
+      {/* On iOS the keyboard's height is added to the end, and a focused field is scrolled above it. */}
+      <ScrollView style={{ backgroundColor: brand }} contentContainerStyle={styles.scroll} automaticallyAdjustKeyboardInsets>
         {title ? (
           <View style={styles.head}>
             <Text style={api.styles.h1} accessibilityRole="header">
