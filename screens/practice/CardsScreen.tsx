@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import { navigationRef } from '../../app/navigationRef';
@@ -42,6 +43,7 @@ export default function CardsScreen({ route, navigation }: Props) {
   // One way out per screen: back and the chips must not pop or push twice.
   const leaving = useRef(false);
   const afterPress = useAfterPress();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     api.hit(`Pack:${pack.slug}`);
@@ -91,7 +93,8 @@ export default function CardsScreen({ route, navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: pack.color }]} testID="cards-screen">
       <HeaderBar back={back} backgroundColor={pack.color} />
-      <ScrollView style={{ backgroundColor: pack.color }}>
+      {/* Clear of a notch at the side of a phone on its side. */}
+      <ScrollView style={{ backgroundColor: pack.color }} contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}>
         <GuardedTouchable testID="pack-title" accessibilityRole="button" style={styles.head} onPress={() => speakTitle(pack.locale)}>
           <Text style={[api.styles.h1, styles.title]}>{title}</Text>
           <Speaker />
