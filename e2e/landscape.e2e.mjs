@@ -34,13 +34,16 @@ async function startTraining(page) {
   await currentIs(page, 'cow');
 }
 
-/** Which of `controls` do not lie wholly in the window less its insets (the sheet given time to settle). */
-async function outOfSight(page, controls, viewport, insets) {
+/**
+ * Which of `controls` do not lie wholly in the window less its insets (the sheet given time to
+ * settle). With `scrolled`, each is first scrolled to, as a person would in a list; the sheet's
+ * controls must show as they stand.
+ */
+async function outOfSight(page, controls, viewport, insets, scrolled = false) {
   const outside = async () => {
     const faults = [];
     for (const [name, locator] of Object.entries(controls)) {
-      // One in a scroll view is scrolled to, as a person would: it must then stand clear.
-      await locator.scrollIntoViewIfNeeded();
+      if (scrolled) await locator.scrollIntoViewIfNeeded();
       const box = await locator.boundingBox();
       const clear =
         box &&
@@ -105,7 +108,7 @@ export const tests = [
     name: 'a notch at the side and the home indicator below: no button of Home, the pack, the trainer or Great Work! lies in them',
     run: async ({ browser, baseUrl }) => {
       const { page, errors } = await openHome(browser, baseUrl, LANDSCAPE, NOTCH);
-      assert.deepEqual(await outOfSight(page, await buttons(page), LANDSCAPE, NOTCH), [], 'Home');
+      assert.deepEqual(await outOfSight(page, await buttons(page), LANDSCAPE, NOTCH, true), [], 'Home');
       await startTraining(page);
       const inSheet = async () => {
         const all = await buttons(page);
@@ -121,7 +124,7 @@ export const tests = [
       assert.deepEqual(await outOfSight(page, await inSheet(), LANDSCAPE, NOTCH), [], 'Great Work!');
       await byTestId(page, 'training-close').click();
       await byTestId(page, 'training-screen').waitFor({ state: 'detached' });
-      assert.deepEqual(await outOfSight(page, await buttons(page), LANDSCAPE, NOTCH), [], 'the pack');
+      assert.deepEqual(await outOfSight(page, await buttons(page), LANDSCAPE, NOTCH, true), [], 'the pack');
       assertNoErrors(errors);
     },
   },
