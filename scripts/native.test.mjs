@@ -19,8 +19,10 @@ const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plis
 const { addQueriedIntents } = require('../plugins/withPackageVisibility.js');
 
 const APP_ID = 'example.picturecards.tozi';
-const MICROPHONE_TEXT = 'Tozi uses the microphone to hear your child say the words on the cards.';
-const RECOGNITION_TEXT = 'Tozi listens while your child practises saying the words on the cards.';
+// The prompts' English texts are the English catalog's.
+const english = JSON.parse(fs.readFileSync(path.join(ROOT, 'texts', 'en.json'), 'utf8'));
+const MICROPHONE_TEXT = english.permission_microphone;
+const RECOGNITION_TEXT = english.permission_speech_recognition;
 // Generated, installed or local to one machine: never part of the copy.
 const NOT_COPIED = new Set(['node_modules', '.git', '.tmp', '.expo', 'dist', '.web-build', 'android', 'ios']);
 
