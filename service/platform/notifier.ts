@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { Notifier } from '../ports';
 
@@ -11,10 +12,19 @@ export const notifier = {
   },
   // Tokens are attributed to a project now; the experience id is its older name.
   pushToken: (experienceId) => Notifications.getExpoPushTokenAsync(experienceId ? { projectId: experienceId } : undefined),
+  prepareChannel: async ({ id, name, description }) => {
+    if (Platform.OS !== 'android') return;
+    return Notifications.setNotificationChannelAsync(id, {
+      name,
+      description,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
   listScheduled: () => Notifications.getAllScheduledNotificationsAsync(),
-  schedule: ({ title, body, seconds, repeats }) =>
+  schedule: ({ id, title, body, seconds, repeats, channelId }) =>
     Notifications.scheduleNotificationAsync({
+      identifier: id,
       content: { title, body, sound: true },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds, repeats },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds, repeats, channelId },
     }),
 } satisfies Notifier;
