@@ -12,7 +12,12 @@ import { runE2E } from './e2e.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
-const NATIVE_TESTS = 'scripts/native.test.mjs';
+// The checks that generate the phone projects: scripts/native*.test.mjs.
+const isNativeTest = (name) => name.startsWith('native') && name.endsWith('.test.mjs');
+const NATIVE_TESTS = fs
+  .readdirSync(path.join(ROOT, 'scripts'))
+  .filter(isNativeTest)
+  .map((name) => `scripts/${name}`);
 
 /**
  * Runs a command in the project. `held` keeps its output for later instead of printing it;
@@ -127,7 +132,7 @@ const results = [];
 // Held stages print their output between the running ones, as soon as they have ended.
 const held = [
   timed('phone bundles', phoneBundlesStep),
-  timed('native projects', () => nodeTestStep([NATIVE_TESTS], { held: true })),
+  timed('native projects', () => nodeTestStep(NATIVE_TESTS, { held: true })),
 ].map((promise) => {
   const entry = { done: false, promise };
   promise.then((result) => Object.assign(entry, { done: true, result }));
@@ -143,7 +148,7 @@ function printEnded() {
 
 const scriptTests = fs
   .readdirSync(path.join(ROOT, 'scripts'))
-  .filter((name) => name.endsWith('.test.mjs') && `scripts/${name}` !== NATIVE_TESTS)
+  .filter((name) => name.endsWith('.test.mjs') && !isNativeTest(name))
   .map((name) => `scripts/${name}`);
 const inTurn = [
   ['eslint', () => singleStep('eslint', ['.'])],
