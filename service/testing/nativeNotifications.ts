@@ -64,8 +64,8 @@ export function nativeNotificationsDouble({ permission = 'granted' }: { permissi
   }
 
   /** BaseNotificationBuilder.channelId: the trigger's channel if it exists, else the fallback. */
-  function channelFor(trigger: Trigger): Channel {
-    const requested = trigger.channelId ? channels.get(trigger.channelId) : undefined;
+  function channelFor(trigger: Trigger | null): Channel {
+    const requested = trigger?.channelId ? channels.get(trigger.channelId) : undefined;
     if (requested) return requested;
     if (!channels.has(FALLBACK_CHANNEL.id)) {
       channels.set(FALLBACK_CHANNEL.id, { ...FALLBACK_CHANNEL, description: null, importance: IMPORTANCE.HIGH });
@@ -73,13 +73,16 @@ export function nativeNotificationsDouble({ permission = 'granted' }: { permissi
     return channels.get(FALLBACK_CHANNEL.id)!;
   }
 
+  function present(identifier: string, content: Record<string, unknown>, trigger: Trigger | null) {
+    presented.push({ identifier, title: content.title, body: content.body, channel: { ...channelFor(trigger) }, at: Date.now() });
+  }
+
   /** ExpoSchedulingDelegate.triggerNotification: present the stored request, then schedule it anew. */
   function triggerNotification(identifier: string) {
     alarms.delete(identifier);
     const request = store.get(identifier);
     if (!request) return;
-    const { title, body } = request.content;
-    presented.push({ identifier, title, body, channel: { ...channelFor(request.trigger) }, at: Date.now() });
+    present(identifier, request.content, request.trigger);
     scheduleRequest(request);
   }
 
@@ -129,9 +132,9 @@ export function nativeNotificationsDouble({ permission = 'granted' }: { permissi
       getAllScheduledNotificationsAsync: async () => [...store.values()].map(serialized),
       scheduleNotificationAsync: async (identifier: string, content: Record<string, unknown>, params: Record<string, unknown> | null) => {
         const trigger = triggerFrom(params);
-        const request = { identifier, content: { ...content }, trigger };
-        if (trigger === null) presented.push({ identifier, title: content.title, body: content.body, channel: channelFor({ type: 'date', timestamp: 0, channelId: null }), at: Date.now() });
-        else scheduleRequest(request as StoredRequest);
+        // No trigger: presented at once (ExpoSchedulingDelegate.scheduleNotification).
+        if (trigger === null) present(identifier, content, null);
+        else scheduleRequest({ identifier, content: { ...content }, trigger });
         return identifier;
       },
       cancelScheduledNotificationAsync: async (identifier: string) => {
