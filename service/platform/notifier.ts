@@ -2,6 +2,17 @@ import * as Notifications from 'expo-notifications';
 
 import type { Notifier } from '../ports';
 
+// The reminder is for when the app is closed: one that comes while it is open (the child may be
+// practising, with the microphone on) is neither shown nor heard. The library shows it otherwise.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
 export const notifier = {
   requestPermission: async () => {
     const answer = await Notifications.requestPermissionsAsync({
