@@ -19,17 +19,13 @@ function promptTexts(code) {
   return Object.fromEntries(Object.entries(PROMPT_ROWS).map(([key, row]) => [key, catalog[row]]));
 }
 
-// Expo writes each value between quotes as it stands, so the quoting of .strings files is ours.
-const quoted = (text) => text.replace(/\\/g, '\\\\').replace(/"/g, '\\"');
-
 const withPermissionTexts = (config) => {
   config.ios = { ...config.ios, infoPlist: { ...config.ios?.infoPlist, ...promptTexts('en') } };
   return withXcodeProject(config, async (config) => {
     const codes = fs.readdirSync(TEXTS).filter((name) => name.endsWith('.json')).map((name) => name.slice(0, -'.json'.length));
     const localesMap = Object.fromEntries(
       codes.map((code) => {
-        const texts = Object.entries(promptTexts(code)).map(([key, text]) => [key, quoted(text)]);
-        return [FOLDER_OF[code] ?? code, Object.fromEntries(texts)];
+        return [FOLDER_OF[code] ?? code, promptTexts(code)];
       }),
     );
     const { projectRoot } = config.modRequest;

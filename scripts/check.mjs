@@ -2,6 +2,7 @@
 // while the phone checks (both phone bundles, the generated native projects) run beside them
 // with their output held until they end. Every stage runs even after a failure, so the closing
 // count covers everything; each stage shows how long it took.
+import './projectNode.mjs';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -79,7 +80,7 @@ async function jestStep() {
 // Node's own test runner; its TAP totals give the counts.
 async function nodeTestStep(files, { held = false } = {}) {
   const args = ['--test', '--test-reporter=tap', ...files];
-  const { code, output } = await run(process.execPath, args, { held, capture: true });
+  const { code, output } = await run(path.join(BIN, 'node'), args, { held, capture: true });
   const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
   let failed = count('fail') + count('cancelled');
   if (code !== 0 && failed === 0) failed = 1;
@@ -128,6 +129,7 @@ async function timed(label, stage) {
 const seconds = (value) => `${value.toFixed(1)} s`;
 
 const started = performance.now();
+console.log(`Node ${process.version} (${path.relative(ROOT, process.execPath) || process.execPath})`);
 const results = [];
 // Held stages print their output between the running ones, as soon as they have ended.
 const held = [

@@ -50,11 +50,11 @@ async function pixels(file) {
 const hex = ([r, g, b]) => `#${[r, g, b].map((value) => Math.round(value).toString(16).padStart(2, '0')).join('')}`;
 const colorOfComponents = ({ red, green, blue }) => hex([red, green, blue].map((value) => Number(value) * 255));
 
-/** One old-style .strings file: `KEY = "value";` lines, with \" and \\ escapes. */
+/** One old-style .strings file: `"KEY" = "value";` lines, with \" and \\ escapes. */
 function parseStrings(text) {
   const entries = {};
   for (const line of text.split('\n').filter((row) => row.trim())) {
-    const found = line.match(/^(\w+) = "((?:[^"\\]|\\.)*)";$/);
+    const found = line.match(/^"(\w+)" = "((?:[^"\\]|\\.)*)";$/);
     assert.ok(found, `not a strings entry: ${line}`);
     entries[found[1]] = found[2].replace(/\\(.)/g, '$1');
   }

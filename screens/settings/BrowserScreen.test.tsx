@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
@@ -8,7 +7,7 @@ import { AppConfig } from '../../config/AppConfig';
 import BrowserScreen from './BrowserScreen';
 
 // The library's own JavaScript for each platform; only its native module is a double, with the
-// two methods its native interface declares. The host view stands for the native web view.
+// one method its native interface declares. The host view stands for the native web view.
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('react-native-webview', () => ({
   get WebView() {
@@ -17,7 +16,7 @@ jest.mock('react-native-webview', () => ({
 }));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
 const PAGES = {
@@ -66,8 +65,11 @@ function openPrivacyPage(platform: 'ios' | 'android') {
   };
 }
 
-// Where the Android library registered itself for the native side's calls.
-const messagingModule = () => BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onShouldStartLoadWithRequest: (event: unknown) => void };
+// Where the Android library registered itself for the native side's calls (React Native's bridge
+// has no typed public way in).
+type Bridge = { getCallableModule(name: string): unknown };
+const { default: bridge } = jest.requireActual<{ default: Bridge }>('react-native/Libraries/BatchedBridge/BatchedBridge');
+const messagingModule = () => bridge.getCallableModule('RNCWebViewMessagingModule') as { onShouldStartLoadWithRequest: (event: unknown) => void };
 
 const refusedLines = () => logs.mock.calls.filter(([line]) => String(line).startsWith('Refused'));
 

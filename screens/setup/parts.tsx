@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInstance } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { Touchable } from '../../widgets/Touchables';
@@ -12,7 +12,7 @@ const FOCUSABLE_BY_SCRIPT = { tabIndex: -1 } as object;
 /** A page's title; each page comes in anew, and focus moves to its title rather than staying on the page body. */
 export function PageTitle({ children }: { children: ReactNode }) {
   const api = useApi();
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   useFocusOnMount(ref);
   return (
     <Text ref={ref} {...FOCUSABLE_BY_SCRIPT} accessibilityRole="header" style={[api.styles.h2, styles.title]}>

@@ -1,7 +1,19 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { Notifier } from '../ports';
+
+// The reminder is for when the app is closed: one that comes while it is open (the child may be
+// practising, with the microphone on) is neither shown nor heard. The library shows it otherwise.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
 
 export const notifier = {
   requestPermission: async () => {
@@ -17,7 +29,7 @@ export const notifier = {
     return Notifications.setNotificationChannelAsync(id, {
       name,
       description,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
   },
   listScheduled: () => Notifications.getAllScheduledNotificationsAsync(),

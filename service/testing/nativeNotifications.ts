@@ -1,6 +1,6 @@
-// A stand-in for the Android side of expo-notifications 57, written from its sources: the
+// A stand-in for the Android side of expo-notifications 58, written from its sources: the
 // modules JavaScript calls (NotificationScheduler.kt, NotificationChannelManagerModule.kt,
-// NotificationPermissionsModule), ExpoSchedulingDelegate.kt (a request is stored in
+// NotificationPermissionsModule, NotificationsHandler.kt), ExpoSchedulingDelegate.kt (a request is stored in
 // SharedPreferences and armed as an AlarmManager alarm, both under its identifier, so a second
 // request of that identifier replaces the first), TimeIntervalTrigger (NotificationTriggers.kt:
 // a repeating trigger's next time keeps the phase of its first) and BaseNotificationBuilder.kt (a
@@ -117,7 +117,8 @@ export function nativeNotificationsDouble({ permission = 'granted' }: { permissi
         : { type: 'date', repeats: false, value: trigger.timestamp, channelId: trigger.channelId },
   });
 
-  const emitterMethods = { addListener: () => undefined, removeListeners: () => undefined };
+  // Expo modules are event emitters: a listener comes back as a subscription to remove.
+  const emitterMethods = { addListener: () => ({ remove: () => undefined }), removeListeners: () => undefined };
   const permissionAnswer = () => ({
     status: permission,
     granted: permission === 'granted',
@@ -165,6 +166,11 @@ export function nativeNotificationsDouble({ permission = 'granted' }: { permissi
         return { ...channel };
       },
       deleteNotificationChannelAsync: async (id: string) => void channels.delete(id),
+    },
+    // The library subscribes its foreground handler at load.
+    ExpoNotificationsHandlerModule: {
+      ...emitterMethods,
+      handleNotificationAsync: async () => undefined,
     },
     ExpoNotificationPermissionsModule: {
       ...emitterMethods,
