@@ -37,8 +37,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'e2e/artifacts/*', '**/*.json'],
   },
   {
-    // Build, server and browser-test scripts run in Node.
-    files: ['scripts/**', 'e2e/**', '.ci/**'],
+    // Build, server and browser-test scripts and the config plugins run in Node.
+    files: ['scripts/**', 'e2e/**', '.ci/**', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -9,7 +9,7 @@ import type { WebPageProps } from './WebPageProps';
 const EVERY_ADDRESS = ['*'];
 
 export function WebPage({ link, mayNavigate, onCanGoBack, ref }: WebPageProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   return (
     <WebView

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
@@ -42,7 +42,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
 
   const [sheet] = useState(() => new TrainingSheet(windowHeight));
   // The pack's screen under the sheet goes inert, so focus comes into the sheet.
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useFocusOnMount(screenRef);
 
   useEffect(() => {

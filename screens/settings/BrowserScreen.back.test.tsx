@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { controlsInInsets, metricsOf, showWindowOf } from '../../app/testing/layoutChecks';
 import { byTestId, layOut, PHONES } from '../../app/testing/phoneLayout';
@@ -9,6 +8,7 @@ import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import { AppConfig } from '../../config/AppConfig';
 import BrowserScreen from './BrowserScreen';
 import { renderInStack } from './testing/renderInStack';
+import { messagingModule, PAGES } from './testing/webViewPages';
 
 // React Native's own Android Back handling, driven by the event the phone sends.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'));
@@ -29,7 +29,6 @@ jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-na
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
-    isFileUploadSupported: jest.fn(async () => false),
     shouldStartLoadWithLockIdentifier: jest.fn((allowed: boolean, lock: number) => {
       const url = mockNative.asked.get(lock);
       mockNative.asked.delete(lock);
@@ -48,14 +47,6 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   }),
 }));
 
-const PAGES = {
-  privacyPolicy: 'https://maker.example.org/privacypolicy/',
-  termsOfUse: 'https://maker.example.org/termsofuse/',
-  feedback: 'https://help.example.com/feedback/',
-  removeData: 'https://maker.example.org/removemydata/',
-  licenses: 'https://maker.example.org/licenses/',
-  home: 'https://maker.example.org/',
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,7 +60,6 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-const messagingModule = () => BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onShouldStartLoadWithRequest: (event: unknown) => void };
 
 /** The page opens its first address, as the native view loads its source. */
 async function opened(first: string) {

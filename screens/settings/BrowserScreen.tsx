@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
@@ -30,7 +30,7 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   const goBack = navigation ? () => navigation.pop() : back;
   const allowed = isAllowedPage(address, api.pages);
   // The page covers the screen it came from, so focus comes here; Escape leaves as the back control does.
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useFocusOnMount(screenRef);
   useEscapeKey(() => goBack?.());
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
@@ -82,7 +82,7 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
   const responder = useMemo(() => keyResponder(pan, onDrop), [pan, onDrop]);
 
   // The menu under the overlay is inert, so focus comes here.
-  const overlayRef = useRef<View>(null);
+  const overlayRef = useRef<ViewInstance>(null);
   useFocusOnMount(overlayRef);
   useEscapeKey(back);
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type Text as PlatformText } from 'react-native';
+import { StyleSheet, View, type TextInstance } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { Text, useSpokenLanguage } from '../../widgets/Text';
@@ -13,7 +13,7 @@ const FOCUSABLE_BY_SCRIPT = { tabIndex: -1 } as object;
 /** A page's title; each page comes in anew, and focus moves to its title rather than staying on the page body. */
 export function PageTitle({ children }: { children: ReactNode }) {
   const api = useApi();
-  const ref = useRef<PlatformText>(null);
+  const ref = useRef<TextInstance>(null);
   useFocusOnMount(ref);
   return (
     <Text ref={ref} {...FOCUSABLE_BY_SCRIPT} accessibilityRole="header" style={[api.styles.h2, styles.title]}>
