@@ -2,6 +2,7 @@
 // and of the training sheet, and training's moves with the long tasks and frame gaps they cause;
 // then Home and a pack with very long lists (at 1× only). Prints figures; fails nothing.
 //   node scripts/bench.mjs [--skip-build] [--loads N] [--rounds N] [--warmup N]
+import './projectNode.mjs';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { bundleSize, coldStarts, START_KINDS } from './benchStart.mjs';
 import { benchLists } from './benchLists.mjs';

@@ -1,5 +1,6 @@
 // A small server for the demo and the browser tests: the web build, the sample content the
 // app fetches, and an in-memory collector of analytics hits. Loopback only.
+import './projectNode.mjs';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';

@@ -96,6 +96,8 @@ export class API {
       texts: () => ({
         title: this.t('setup_notification_badge_title'),
         body: this.t('setup_notification_badge_description'),
+        channelName: this.t('settings_notifications_reminders'),
+        channelDescription: this.t('settings_notifications_reminders_description'),
       }),
     });
     logger.log('API: Created instance');

@@ -7,6 +7,7 @@ import { BackArrow, CheckMark, OpenPadlock } from './icons';
 import { Touchable } from './Touchables';
 
 export const SAVE_DELAY_MS = 200;
+const ROW_SPACE = 15;
 
 export type HeaderBarProps = {
   back?: () => void;
@@ -52,7 +53,8 @@ export function HeaderBar(props: HeaderBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <StatusBar barStyle={onBrand ? 'light-content' : 'dark-content'} />
-      <View style={styles.row}>
+      {/* Clear of a notch at the side of a phone on its side. */}
+      <View style={[styles.row, { paddingLeft: ROW_SPACE + insets.left, paddingRight: ROW_SPACE + insets.right }]}>
         <Touchable accessibilityRole="button" accessibilityLabel={api.t('a11y_back')} testID="header-back" style={styles.control} onPress={props.back}>
           <BackArrow color={onBrand ? '#fff' : '#000'} />
         </Touchable>
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 15,
     paddingVertical: 10,
   },
   control: { padding: 5, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import { navigationRef } from '../../app/navigationRef';
@@ -9,6 +10,7 @@ import type { MainStackParams, ModalStackParams } from '../../app/routes';
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { Text } from '../../widgets/Text';
 import { useAfterPress } from '../../widgets/useAfterPress';
 import { CardRow } from './CardRow';
 import { usableCards } from './entries';
@@ -45,6 +47,7 @@ export default function CardsScreen({ route, navigation }: Props) {
   // One way out per screen: back and the chips must not pop or push twice.
   const leaving = useRef(false);
   const afterPress = useAfterPress();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     api.hit(`Pack:${pack.slug}`);
@@ -106,9 +109,10 @@ export default function CardsScreen({ route, navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: pack.color }]} testID="cards-screen">
       <HeaderBar back={back} backgroundColor={pack.color} />
-      {/* The board is the white lines between its top and its foot. */}
+      {/* The board is the white lines between its top and its foot, clear of a notch at the side of a phone on its side. */}
       <FlatList
         style={{ backgroundColor: pack.color }}
+        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
         data={lines}
         keyExtractor={lineKey}
         renderItem={renderLine}

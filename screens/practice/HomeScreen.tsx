@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppState, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { PackEntry } from '../../service/ContentClient';
+import { Text } from '../../widgets/Text';
 import { useAfterPress } from '../../widgets/useAfterPress';
 import { usablePacks } from './entries';
 import { HomeHeader } from './HomeHeader';

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
+import { Text } from '../../widgets/Text';
 
 type Props = {
   testID: string;

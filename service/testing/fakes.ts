@@ -6,6 +6,7 @@ import type {
   HttpRequest,
   KeyValueStore,
   NetworkReport,
+  NotificationChannel,
   Notifier,
   RecognitionError,
   RecognitionOptions,
@@ -241,27 +242,42 @@ export class FakeRecognizer implements SpeechRecognizer {
   }
 }
 
+/**
+ * Notifications as expo-notifications keeps them: a scheduled request replaces one of the same id,
+ * the list is the stored requests, and a channel made again keeps its id and takes the new name.
+ */
 export class FakeNotifier implements Notifier {
   granted = true;
   tokenFails = false;
-  scheduled: Reminder[] = [];
+  /** Keeps token requests unanswered, as the push service may be offline. */
+  tokenHangs = false;
   tokenRequests: (string | undefined)[] = [];
+  channels = new Map<string, NotificationChannel>();
+  private readonly requests = new Map<string, Reminder>();
 
+  get scheduled() {
+    return [...this.requests.values()];
+  }
   async requestPermission() {
     return this.granted;
   }
   async pushToken(experienceId: string | undefined) {
     this.tokenRequests.push(experienceId);
+    if (this.tokenHangs) return new Promise<{ data: string }>(() => undefined);
     if (this.tokenFails) throw new Error('no push service');
     return { data: 'ExponentPushToken[secret-token]' };
   }
+  async prepareChannel(channel: NotificationChannel) {
+    await Promise.resolve();
+    this.channels.set(channel.id, { ...channel });
+  }
   async listScheduled() {
     await Promise.resolve();
-    return [...this.scheduled];
+    return this.scheduled;
   }
   async schedule(reminder: Reminder) {
     await Promise.resolve();
-    this.scheduled.push(reminder);
+    this.requests.set(reminder.id, reminder);
   }
 }
 

@@ -14,7 +14,21 @@ const CODES: Record<string, number> = {
   busy: 8,
   'language-not-supported': 12,
 };
-const NAMES: Record<number, string> = { 2: 'network', 3: 'audio-capture', 5: 'client', 6: 'speech-timeout', 7: 'no-speech', 8: 'busy', 12: 'language-not-supported', 13: 'language-not-supported' };
+const NAMES: Record<number, string> = {
+  1: 'network',
+  2: 'network',
+  3: 'audio-capture',
+  4: 'network',
+  5: 'client',
+  6: 'speech-timeout',
+  7: 'no-speech',
+  8: 'busy',
+  9: 'service-not-allowed',
+  10: 'too-many-requests',
+  11: 'network',
+  12: 'language-not-supported',
+  13: 'language-not-supported',
+};
 
 type State = 'INACTIVE' | 'STARTING' | 'ACTIVE' | 'STOPPING' | 'ERROR';
 type Session = { options: StartOptions; segmented: boolean; onDevice: boolean; heard?: string[] };
