@@ -23,20 +23,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Every text of the app goes through widgets/Text, which gives it the profile's language for VoiceOver.
+const TEXTS_OF_THE_APP = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: "Use widgets/Text: it reads out in the profile's language.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.tmp/*', 'e2e/artifacts/*', '**/*.json'],
   },
   {
-    // Build, server and browser-test scripts run in Node.
-    files: ['scripts/**', 'e2e/**', '.ci/**'],
+    // Build, server and browser-test scripts and the config plugins run in Node.
+    files: ['scripts/**', 'e2e/**', '.ci/**', 'plugins/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
     // Screens and widgets reach the platform only through the service.
     files: ['screens/**', 'widgets/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'widgets/Text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -51,8 +59,18 @@ module.exports = defineConfig([
             '@react-native-async-storage/*',
             '@react-native-community/netinfo',
           ],
+          paths: [TEXTS_OF_THE_APP],
         },
       ],
     },
+  },
+  {
+    // Found through its package's exports map, which the import plugin's resolver does not read.
+    settings: { 'import/core-modules': ['yoga-layout/load'] },
+  },
+  {
+    files: ['app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXTS_OF_THE_APP] }] },
   },
 ]);

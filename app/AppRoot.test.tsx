@@ -12,6 +12,8 @@ function slowStore() {
   const store: KeyValueStore = {
     getItem: () => new Promise((resolve) => (answer = resolve)),
     setItem: async () => undefined,
+    removeItem: async () => undefined,
+    getAllKeys: async () => [],
   };
   return { store, answer: (value: string | null) => answer(value) };
 }

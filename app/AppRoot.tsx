@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API } from '../service/API';
 import { useApi } from './ApiContext';
 import { showDocumentLanguage } from './documentLanguage';
+import { hideLaunchScreen } from './launchScreen';
 import { LoadingView } from './LoadingView';
 import { rootViews } from './screens';
 
@@ -93,5 +95,17 @@ export default function AppRoot() {
   else if (!API.hasName(api.user)) view = <Setup onDone={setupComplete} />;
   else view = <App />;
 
-  return <SafeAreaProvider>{view}</SafeAreaProvider>;
+  // The launch picture goes once the first view has laid out: the loading view, or what a quick
+  // store read put in its place before the loading view's first layout.
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} onLayout={hideLaunchScreen} collapsable={false} testID="app-root">
+        {view}
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

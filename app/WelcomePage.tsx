@@ -1,7 +1,8 @@
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckBox } from '../widgets/icons';
+import { Text } from '../widgets/Text';
 import { PlainTouchable, Touchable } from '../widgets/Touchables';
 import { useApi } from './ApiContext';
 
@@ -41,8 +42,10 @@ const styles = StyleSheet.create({
   title: { width: 200, height: 200 },
   description: { textAlign: 'center', marginBottom: 0, marginHorizontal: 0 },
   getStarted: {
-    width: 240,
-    height: 46,
+    minWidth: 240,
+    minHeight: 46,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
     borderRadius: 25,
     backgroundColor: '#fff',
     flexDirection: 'row',
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 20,
   },
-  getStartedText: { marginLeft: 5, fontSize: 19, fontWeight: '500', color: '#333' },
+  getStartedText: { marginLeft: 5, fontSize: 19, fontWeight: '500', color: '#333', flexShrink: 1 },
   accept: { textAlign: 'center', marginTop: 15, marginBottom: 30 },
   strong: { fontWeight: '600' },
 });

@@ -58,6 +58,24 @@ export function isSafeAddress(value: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
+// A host as it may stand in the page's policy: a plain name or an address, never a pattern such
+// as "*.example.org", which would let the policy take in every site under it.
+const PLAIN_HOST = /^([a-z0-9\u00a1-\uffff-]+\.)*[a-z0-9\u00a1-\uffff-]+$|^\[[0-9a-f:.]+\]$/i;
+
+// The host as written: the build's URL parser and the phones' one read hosts differently.
+const writtenHost = (value: string) =>
+  (/^[a-z][a-z\d+.-]*:\/\/([^/?#]*)/i.exec(value)?.[1] ?? '').replace(/^[^@]*@/, '').replace(/:\d*$/, '');
+
+/** A setting's address as the build may use it: safe (above), on a plain host. */
+const isSettingAddress = (value: string) => isSafeAddress(value) && PLAIN_HOST.test(writtenHost(value));
+
+/** A base address others are appended to: no query or fragment, which would swallow the paths. */
+const isBaseAddress = (value: string) => isSettingAddress(value) && !/[?#]/.test(value) && value.endsWith('/');
+
+// Store ids are written as digits, as the stores show them: no sign, exponent, hex or leading zero.
+const MAX_INT64 = BigInt('9223372036854775807');
+const isStoreId = (value: string, max: bigint) => /^[1-9]\d*$/.test(value) && BigInt(value) <= max;
+
 function pick(raw: RawSettings, name: keyof RawSettings, fallback: string): string {
   const value = raw[name]?.trim();
   return value ? value : fallback;
@@ -66,12 +84,13 @@ function pick(raw: RawSettings, name: keyof RawSettings, fallback: string): stri
 /** Fills in the demo defaults and lists every value that is not usable. */
 export function readSettings(raw: RawSettings): { settings: Settings; problems: string[] } {
   const assetEndpoint = pick(raw, 'assetEndpoint', `${DEFAULT_ORIGIN}content/`);
+  const appStoreId = pick(raw, 'appStoreId', '1000000000');
   const pageBase = `${DEFAULT_ORIGIN}content/pages/`;
   const settings: Settings = {
     assetEndpoint,
     analyticsKey: pick(raw, 'analyticsKey', 'UA-000000000-1'),
     analyticsEndpoint: pick(raw, 'analyticsEndpoint', `${DEFAULT_ORIGIN}hits`),
-    appStoreId: Number(pick(raw, 'appStoreId', '1000000000')),
+    appStoreId: Number(appStoreId),
     googlePlayId: pick(raw, 'googlePlayId', '1000000000000000000'),
     pushAccount: pick(raw, 'pushAccount', 'tozi'),
     appStoreHost: pick(raw, 'appStoreHost', 'apps.apple.com'),
@@ -88,32 +107,31 @@ export function readSettings(raw: RawSettings): { settings: Settings; problems: 
 
   const problems: string[] = [];
   const variable = (name: keyof typeof SETTING_VARIABLES) => SETTING_VARIABLES[name];
-  if (!isSafeAddress(settings.assetEndpoint) || !settings.assetEndpoint.endsWith('/')) {
-    problems.push(`${variable('assetEndpoint')} must be an https address (http only on loopback) ending with "/"`);
+  const ADDRESS = 'must be an https address (http only on loopback) on a plain host name, with no user name or password';
+  if (!isBaseAddress(settings.assetEndpoint)) {
+    problems.push(`${variable('assetEndpoint')} ${ADDRESS}, no query or fragment, ending with "/"`);
   }
-  if (!isSafeAddress(settings.analyticsEndpoint)) {
-    problems.push(`${variable('analyticsEndpoint')} must be an https address (http only on loopback)`);
+  if (!isSettingAddress(settings.analyticsEndpoint) || /[?#]/.test(settings.analyticsEndpoint)) {
+    problems.push(`${variable('analyticsEndpoint')} ${ADDRESS}, no query or fragment`);
   }
   if (!/^UA-\d{9}-\d$/.test(settings.analyticsKey)) {
     problems.push(`${variable('analyticsKey')} must look like UA-123456789-1`);
   }
-  if (!Number.isSafeInteger(settings.appStoreId) || settings.appStoreId <= 0) {
-    problems.push(`${variable('appStoreId')} must be a whole number`);
+  if (!isStoreId(appStoreId, BigInt(Number.MAX_SAFE_INTEGER))) {
+    problems.push(`${variable('appStoreId')} must be a whole number written in digits, without a leading zero`);
   }
   if (!/^[a-z0-9.-]+$/i.test(settings.appStoreHost)) {
     problems.push(`${variable('appStoreHost')} must be a host name such as apps.apple.com`);
   }
   // A 64-bit id does not fit a JS number, so it stays text.
-  if (!/^\d{1,20}$/.test(settings.googlePlayId)) {
-    problems.push(`${variable('googlePlayId')} must be a whole number`);
+  if (!isStoreId(settings.googlePlayId, MAX_INT64)) {
+    problems.push(`${variable('googlePlayId')} must be a whole number written in digits, without a leading zero, at most ${MAX_INT64}`);
   }
-  if (!isSafeAddress(settings.shareUrl)) {
-    problems.push(`${variable('shareUrl')} must be an https address (http only on loopback)`);
+  if (!isSettingAddress(settings.shareUrl)) {
+    problems.push(`${variable('shareUrl')} ${ADDRESS}`);
   }
   for (const [name, address] of Object.entries(settings.pages)) {
-    if (!isSafeAddress(address)) {
-      problems.push(`${variable(name as keyof WebPages)} must be an https address (http only on loopback)`);
-    }
+    if (!isSettingAddress(address)) problems.push(`${variable(name as keyof WebPages)} ${ADDRESS}`);
   }
   return { settings, problems };
 }

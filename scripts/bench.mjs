@@ -1,9 +1,11 @@
 // Benchmark in Chromium at 1× and 4× CPU: the exported web JS, cold starts, the opens of a pack
-// and of the training sheet, and training's moves with the long tasks and frame gaps they cause.
-// Prints figures; fails nothing.
+// and of the training sheet, and training's moves with the long tasks and frame gaps they cause;
+// then Home and a pack with very long lists (at 1× only). Prints figures; fails nothing.
 //   node scripts/bench.mjs [--skip-build] [--loads N] [--rounds N] [--warmup N]
+import './projectNode.mjs';
 import { launchBrowser } from '../e2e/harness.mjs';
 import { bundleSize, coldStarts, START_KINDS } from './benchStart.mjs';
+import { benchLists } from './benchLists.mjs';
 import { benchOpens, openFigures, OPENS } from './benchOpen.mjs';
 import { kb, ms, printTable } from './benchStats.mjs';
 import { benchTraining, STRIP_MOVE_MS, trainingFigures } from './benchTraining.mjs';
@@ -86,6 +88,7 @@ try {
     figures.set(rate, trainingFigures(run));
   }
   printTraining(figures, rounds, warmup);
+  await benchLists(browser, server.url);
   if (errors.length > 0) console.log(`\nthe pages reported ${errors.length} error(s):\n  ${errors.join('\n  ')}`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));

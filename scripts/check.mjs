@@ -2,6 +2,7 @@
 // while the phone checks (both phone bundles, the generated native projects) run beside them
 // with their output held until they end. Every stage runs even after a failure, so the closing
 // count covers everything; each stage shows how long it took.
+import './projectNode.mjs';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,7 +13,12 @@ import { runE2E } from './e2e.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
-const NATIVE_TESTS = 'scripts/native.test.mjs';
+// The checks that generate the phone projects: scripts/native*.test.mjs.
+const isNativeTest = (name) => name.startsWith('native') && name.endsWith('.test.mjs');
+const NATIVE_TESTS = fs
+  .readdirSync(path.join(ROOT, 'scripts'))
+  .filter(isNativeTest)
+  .map((name) => `scripts/${name}`);
 
 /**
  * Runs a command in the project. `held` keeps its output for later instead of printing it;
@@ -74,7 +80,7 @@ async function jestStep() {
 // Node's own test runner; its TAP totals give the counts.
 async function nodeTestStep(files, { held = false } = {}) {
   const args = ['--test', '--test-reporter=tap', ...files];
-  const { code, output } = await run(process.execPath, args, { held, capture: true });
+  const { code, output } = await run(path.join(BIN, 'node'), args, { held, capture: true });
   const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
   let failed = count('fail') + count('cancelled');
   if (code !== 0 && failed === 0) failed = 1;
@@ -123,11 +129,12 @@ async function timed(label, stage) {
 const seconds = (value) => `${value.toFixed(1)} s`;
 
 const started = performance.now();
+console.log(`Node ${process.version} (${path.relative(ROOT, process.execPath) || process.execPath})`);
 const results = [];
 // Held stages print their output between the running ones, as soon as they have ended.
 const held = [
   timed('phone bundles', phoneBundlesStep),
-  timed('native projects', () => nodeTestStep([NATIVE_TESTS], { held: true })),
+  timed('native projects', () => nodeTestStep(NATIVE_TESTS, { held: true })),
 ].map((promise) => {
   const entry = { done: false, promise };
   promise.then((result) => Object.assign(entry, { done: true, result }));
@@ -143,7 +150,7 @@ function printEnded() {
 
 const scriptTests = fs
   .readdirSync(path.join(ROOT, 'scripts'))
-  .filter((name) => name.endsWith('.test.mjs') && `scripts/${name}` !== NATIVE_TESTS)
+  .filter((name) => name.endsWith('.test.mjs') && !isNativeTest(name))
   .map((name) => `scripts/${name}`);
 const inTurn = [
   ['eslint', () => singleStep('eslint', ['.'])],

@@ -1,6 +1,7 @@
 // Browser tests: builds the web app once, serves it with the sample content, and runs every
 // e2e/*.e2e.mjs in one Chromium, a few tests at a time.
 //   node scripts/e2e.mjs [--skip-build] [name filter...]
+import './projectNode.mjs';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

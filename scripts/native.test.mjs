@@ -1,17 +1,13 @@
 // Run with: node --test scripts/native.test.mjs
-// Generates the phone projects from app.json in a scratch copy (the checkout holds no android/
-// or ios/ folder) and reads what a store build would ship.
+// Generates the phone projects from app.json in a scratch copy and reads what a store build would ship.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { prebuildScratch, removeScratch, ROOT } from './prebuild.mjs';
+
 const require = createRequire(import.meta.url);
 const { AndroidConfig, IOSConfig } = require('expo/config-plugins');
 // The plist reader the config plugins write Info.plist with.
@@ -19,10 +15,10 @@ const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plis
 const { addQueriedIntents } = require('../plugins/withPackageVisibility.js');
 
 const APP_ID = 'example.picturecards.tozi';
-const MICROPHONE_TEXT = 'Tozi uses the microphone to hear your child say the words on the cards.';
-const RECOGNITION_TEXT = 'Tozi listens while your child practises saying the words on the cards.';
-// Generated, installed or local to one machine: never part of the copy.
-const NOT_COPIED = new Set(['node_modules', '.git', '.tmp', '.expo', 'dist', '.web-build', 'android', 'ios']);
+// The prompts' English texts are the English catalog's.
+const english = JSON.parse(fs.readFileSync(path.join(ROOT, 'texts', 'en.json'), 'utf8'));
+const MICROPHONE_TEXT = english.permission_microphone;
+const RECOGNITION_TEXT = english.permission_speech_recognition;
 
 const intentMatches = (intent, action, scheme) =>
   intent.action?.some((entry) => entry.$['android:name'] === action) &&
@@ -46,33 +42,13 @@ function shippedPermissions(manifest) {
 
 const allIntents = (manifest) => (manifest.manifest.queries ?? []).flatMap((queries) => queries.intent ?? []);
 
-/** A copy of the project with node_modules linked in, so that prebuild writes nothing here. */
-function scratchCopy() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tozi-prebuild-'));
-  const tmpInside = path.relative(ROOT, fs.realpathSync(os.tmpdir())).split(path.sep)[0];
-  for (const entry of fs.readdirSync(ROOT)) {
-    if (NOT_COPIED.has(entry) || entry === tmpInside) continue;
-    fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
 describe('phone projects generated from app.json', () => {
   let dir;
   let manifest;
   let infoPlist;
 
   before(async () => {
-    dir = scratchCopy();
-    // Offline: no reservation look-up of the ids; the template comes from the installed expo.
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-    const expo = path.join(dir, 'node_modules', '.bin', 'expo');
-    try {
-      await promisify(execFile)(expo, ['prebuild', '--no-install', '--platform', 'all'], { cwd: dir, env });
-    } catch (error) {
-      throw new Error(`expo prebuild failed:\n${error.stdout}${error.stderr}`);
-    }
+    dir = await prebuildScratch();
     const manifestPath = await AndroidConfig.Paths.getAndroidManifestAsync(dir);
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
     const manifestText = fs.readFileSync(manifestPath, 'utf8');
@@ -80,9 +56,7 @@ describe('phone projects generated from app.json', () => {
     infoPlist = plist.parse(fs.readFileSync(path.join(dir, 'ios', 'Tozi', 'Info.plist'), 'utf8'));
   });
 
-  after(() => {
-    if (dir) fs.rmSync(dir, { recursive: true, force: true });
-  });
+  after(() => removeScratch(dir));
 
   test('Android asks for the microphone and may see the store and the speech engines', () => {
     const permissions = AndroidConfig.Permissions.getPermissions(manifest);

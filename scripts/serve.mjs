@@ -1,11 +1,13 @@
 // A small server for the demo and the browser tests: the web build, the sample content the
 // app fetches, and an in-memory collector of analytics hits. Loopback only.
+import './projectNode.mjs';
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { answerClientError } from './clientError.mjs';
 import { HIT_LIMITS, hitLog } from './hitLog.mjs';
 import { headerPolicy, policyOf } from './pagePolicy.mjs';
 
@@ -125,8 +127,12 @@ function readBody(req, limit) {
   });
 }
 
-async function handleHits(req, res, log) {
+async function handleHits(req, res, log, ownHost) {
   if (req.method === 'POST') {
+    // A page on another site may post here too (a text/plain form needs no preflight): only the
+    // app's own page, or a phone's app, which sends no Origin, may add hits.
+    const { origin } = req.headers;
+    if (origin !== undefined && origin !== `http://${ownHost}`) throw new HttpError(403, 'Forbidden');
     log.add(await readBody(req, HIT_LIMITS.bodyBytes));
     res.writeHead(204).end();
   } else if (req.method === 'GET' || req.method === 'HEAD') {
@@ -160,10 +166,13 @@ async function handleApp(req, res, distDir, encodedPath) {
 }
 
 function route(req, res, { distDir, contentDir, log, ownHost }) {
+  // Node keeps only the first of several Host headers; a proxy in front may have read another.
+  const hostHeaders = req.rawHeaders.filter((part, index) => index % 2 === 0 && part.toLowerCase() === 'host');
+  if (hostHeaders.length > 1) throw new HttpError(400, 'Bad request');
   // A page on another name that resolves here (DNS rebinding) gets nothing.
   if (req.headers.host?.toLowerCase() !== ownHost) throw new HttpError(421, 'Unknown host');
   const encodedPath = req.url.split(/[?#]/, 1)[0];
-  if (encodedPath === '/hits') return handleHits(req, res, log);
+  if (encodedPath === '/hits') return handleHits(req, res, log, ownHost);
   if (req.method !== 'GET' && req.method !== 'HEAD') throw notAllowed(READ_ONLY);
   if (encodedPath.startsWith('/content/')) {
     return handleContent(req, res, contentDir, encodedPath.slice('/content/'.length));
@@ -205,6 +214,7 @@ export function startServer({ port, host = '127.0.0.1', distDir, contentDir }) {
         else send(req, res, 500, 'Server error');
       });
   });
+  server.on('clientError', answerClientError);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -1,5 +1,6 @@
 // Builds the browser version with the sample server's addresses compiled in, then (run as a
 // script) serves it with the sample content.
+import './projectNode.mjs';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';

@@ -1,5 +1,5 @@
 import { API } from './API';
-import { fakeDeps, flush, logged } from './testing/fakes';
+import { fakeDeps, flush, logged, MemoryStore } from './testing/fakes';
 
 const build = (options: Parameters<typeof fakeDeps>[0] = {}) => {
   const fakes = fakeDeps(options);
@@ -100,7 +100,7 @@ describe('store access', () => {
 
   test('a failing read reads as ""', async () => {
     const { api } = build({
-      store: { getItem: () => Promise.reject(new Error('broken')), setItem: async () => undefined },
+      store: Object.assign(new MemoryStore(), { getItem: () => Promise.reject(new Error('broken')) }),
     });
     await expect(api.getData('user')).resolves.toBe('');
   });
@@ -178,20 +178,18 @@ describe('device services', () => {
     expect(api.isOnline).toBe(online);
   });
 
-  test('only a report that ends an offline spell counts as the connection back', () => {
+  test('every network report reaches the listeners, whatever it says, until they unsubscribe', () => {
     const { api, network } = build();
-    const back = jest.fn();
-    const stop = api.onConnectionBack(back);
+    const changed = jest.fn();
+    const stop = api.onNetworkChange(changed);
     network.report({ type: 'wifi', isConnected: true });
-    network.report({ type: 'none', isConnected: false });
-    network.report({ type: 'none', isConnected: false });
-    network.report({ type: 'wifi', isConnected: true });
-    network.report({ type: 'wifi', isConnected: true });
-    expect(back).toHaveBeenCalledTimes(1);
-    stop();
+    network.report({ type: 'cellular', isConnected: true });
     network.report({ type: 'none', isConnected: false });
     network.report({ type: 'wifi', isConnected: null });
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledTimes(4);
+    stop();
+    network.report({ type: 'wifi', isConnected: true });
+    expect(changed).toHaveBeenCalledTimes(4);
   });
 
   test('isTablet follows the device-type answer', async () => {

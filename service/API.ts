@@ -3,7 +3,7 @@ import { SharedStyles } from '../config/SharedStyles';
 import type { TextKey } from '../texts';
 import { AnalyticsClient } from './analytics';
 import { AssetLinks } from './assetLinks';
-import { ContentClient } from './ContentClient';
+import { ContentClient, isStoredList } from './ContentClient';
 import { EventEmitter } from './EventEmitter';
 import { LocalStore } from './LocalStore';
 import type { ServiceDeps } from './ports';
@@ -87,6 +87,7 @@ export class API {
       store: this.store,
       links: this.links,
       logger,
+      clock: deps.clock,
       language: () => this.language(),
     });
     this.reminders = new Reminders({
@@ -97,6 +98,8 @@ export class API {
       texts: () => ({
         title: this.t('setup_notification_badge_title'),
         body: this.t('setup_notification_badge_description'),
+        channelName: this.t('settings_notifications_reminders'),
+        channelDescription: this.t('settings_notifications_reminders_description'),
       }),
     });
     logger.log('API: Created instance');
@@ -140,8 +143,15 @@ export class API {
       if (value === undefined || value === null) delete record[field];
       else record[field] = value;
     });
+    const previous = this.user;
     this.user = record;
-    await this.setData('user', JSON.stringify(record));
+    try {
+      await this.setData('user', JSON.stringify(record));
+    } catch (error) {
+      // What is shown must not claim a change the store refused (unless a later change replaced it).
+      if (this.user === record) this.user = previous;
+      throw error;
+    }
     this.event.emit('refresh');
   }
 
@@ -171,8 +181,19 @@ export class API {
     return profile;
   }
 
+  /** Stores a text; a write the stored lists leave no room for is tried again without them. */
   async setData(key: string, text: string): Promise<void> {
-    await this.store.write(key, text);
+    try {
+      await this.store.write(key, text);
+    } catch (error) {
+      if (isStoredList(key)) throw error;
+      // The lists can be fetched again; the profile can't. The store's full-error differs by
+      // platform (iOS names no cause), so any failed write makes the lists give way once.
+      const dropped = await this.content.dropStoredLists().catch(() => 0);
+      if (dropped === 0) throw error;
+      this.deps.logger.log('Could not store', key, error, '- dropped the stored lists and tried again');
+      await this.store.write(key, text);
+    }
   }
 
   async getData(key: string): Promise<string> {
@@ -272,18 +293,20 @@ export class API {
       this.deps.logger.log('Connection type', report.type);
       this.deps.logger.log('Is connected?', report.isConnected);
       // Unknown connectivity (null) is not taken for offline.
-      const wasOnline = this.isOnline;
       this.isOnline = report.isConnected !== false;
-      if (!wasOnline && this.isOnline) this.connection.emit('back');
+      this.connection.emit('change');
     });
   }
 
-  /** Calls `listener` each time the device reports the network back after losing it; returns the unsubscribe. */
-  onConnectionBack(listener: () => void): () => void {
+  /**
+   * Calls `listener` at every report of the device's network, whatever changed; returns the
+   * unsubscribe. A report of "connected" says only that some network is there, not that it reaches the server.
+   */
+  onNetworkChange(listener: () => void): () => void {
     const handler = () => listener();
-    this.connection.on('back', handler);
+    this.connection.on('change', handler);
     return () => {
-      this.connection.removeListener('back', handler);
+      this.connection.removeListener('change', handler);
     };
   }
 

@@ -15,6 +15,10 @@ function slowReads(initial: Record<string, string>) {
       if (failWrites) throw new Error('disk full');
       items.set(key, value);
     },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+    getAllKeys: async () => [...items.keys()],
   };
   return {
     backend,

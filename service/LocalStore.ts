@@ -31,6 +31,17 @@ export class LocalStore {
     this.writes.set(key, this.writeCount(key) + 1);
   }
 
+  async remove(key: string): Promise<void> {
+    await this.backend.removeItem(key);
+    this.cache.delete(key);
+    this.writes.set(key, this.writeCount(key) + 1);
+  }
+
+  /** Every key in the store, written by this run or an earlier one. */
+  async keys(): Promise<string[]> {
+    return [...(await this.backend.getAllKeys())];
+  }
+
   private writeCount(key: string): number {
     return this.writes.get(key) ?? 0;
   }

@@ -1,12 +1,15 @@
-import type { Logger, Notifier, Reminder } from './ports';
+import type { Logger, NotificationChannel, Notifier, Reminder } from './ports';
 
 export const REMINDER_INTERVAL_SECONDS = 172800;
+// One id: scheduling again replaces the reminder instead of adding a second.
+export const REMINDER_ID = 'practice-reminder';
+export const REMINDER_CHANNEL_ID = 'practice-reminders';
 
 type ReminderDeps = {
   notifier: Notifier;
   logger: Logger;
   experienceId: () => string | undefined;
-  texts: () => { title: string; body: string };
+  texts: () => { title: string; body: string; channelName: string; channelDescription: string };
 };
 
 /** Notification permission, push registration and the one practice reminder. */
@@ -24,6 +27,8 @@ export class Reminders {
     } catch (error) {
       logger.log('Notification permission request failed', error);
     }
+    // The reminder is local: it never waits for the push service, which may not answer offline.
+    this.scheduleNotif().catch((error) => logger.log('Could not schedule the reminder', error));
     try {
       const token = await notifier.pushToken(this.deps.experienceId());
       // The token itself stays out of the log.
@@ -31,7 +36,6 @@ export class Reminders {
     } catch (error) {
       logger.log('Push token request failed', error instanceof Error ? error.message : error);
     }
-    this.scheduleNotif().catch((error) => logger.log('Could not schedule the reminder', error));
     return granted ? undefined : 'ungranted';
   }
 
@@ -46,11 +50,26 @@ export class Reminders {
 
   private async scheduleIfNone(): Promise<void> {
     const { notifier, logger } = this.deps;
+    const { title, body, channelName, channelDescription } = this.deps.texts();
+    // Android files a notification without a channel of ours under its fallback, "Miscellaneous" at
+    // high importance; ours is made first, in the profile's language, at default importance.
+    const channel: NotificationChannel = { id: REMINDER_CHANNEL_ID, name: channelName, description: channelDescription };
+    try {
+      await notifier.prepareChannel(channel);
+    } catch (error) {
+      logger.log('Could not prepare the reminder channel', error);
+    }
     const scheduled = await notifier.listScheduled();
     logger.log('##Notif', scheduled);
     if (scheduled.length > 0) return;
-    const { title, body } = this.deps.texts();
-    const reminder: Reminder = { title, body, seconds: REMINDER_INTERVAL_SECONDS, repeats: true };
+    const reminder: Reminder = {
+      id: REMINDER_ID,
+      title,
+      body,
+      seconds: REMINDER_INTERVAL_SECONDS,
+      repeats: true,
+      channelId: REMINDER_CHANNEL_ID,
+    };
     try {
       await notifier.schedule(reminder);
     } catch (error) {

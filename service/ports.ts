@@ -7,6 +7,8 @@ export type Platform = 'ios' | 'android' | 'web';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 /** What the service needs of an HTTP answer. */
@@ -21,6 +23,8 @@ export type HttpRequest = {
   cache?: 'no-cache';
   headers?: Record<string, string>;
   body?: string;
+  /** Aborting it gives up the request. */
+  signal?: AbortSignal;
 };
 
 export type Fetcher = (url: string, request?: HttpRequest) => Promise<HttpAnswer>;
@@ -55,12 +59,18 @@ export interface SpeechEngine {
   requestInstallEngine(): Promise<unknown>;
 }
 
-export type Reminder = { title: string; body: string; seconds: number; repeats: boolean };
+/** A repeating local notification; scheduling one with the id of another replaces it. */
+export type Reminder = { id: string; title: string; body: string; seconds: number; repeats: boolean; channelId: string };
+
+/** Where Android files a notification, under a name the user sees in the system settings. */
+export type NotificationChannel = { id: string; name: string; description: string };
 
 export interface Notifier {
   /** True when the user granted notifications. */
   requestPermission(): Promise<boolean>;
   pushToken(experienceId: string | undefined): Promise<{ data: string }>;
+  /** Makes the channel, or renames it (Android; elsewhere nothing). */
+  prepareChannel(channel: NotificationChannel): Promise<unknown>;
   listScheduled(): Promise<unknown[]>;
   schedule(reminder: Reminder): Promise<unknown>;
 }

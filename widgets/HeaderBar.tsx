@@ -7,13 +7,15 @@ import { BackArrow, CheckMark, OpenPadlock } from './icons';
 import { Touchable } from './Touchables';
 
 export const SAVE_DELAY_MS = 200;
+const ROW_SPACE = 15;
 
 export type HeaderBarProps = {
   back?: () => void;
   backgroundColor?: string;
   rightButtonRender?: boolean;
   rightButtonActive?: boolean;
-  rightButtonPress?: () => void;
+  /** The save action; one that resolves with false (a failed save) brings the check mark back. */
+  rightButtonPress?: () => void | Promise<boolean>;
   lock?: string;
   lockPress?: () => void;
 };
@@ -27,20 +29,32 @@ export function HeaderBar(props: HeaderBarProps) {
   const onBrand = props.backgroundColor === brand;
   const [rightButtonActivity, setRightButtonActivity] = useState(false);
   const pendingSave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
   // A save still waiting when the screen goes away is dropped.
-  useEffect(() => () => clearTimeout(pendingSave.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(pendingSave.current);
+    };
+  }, []);
 
   const onRightButtonPress = () => {
     if (rightButtonActivity) return;
     setRightButtonActivity(true);
-    pendingSave.current = setTimeout(() => props.rightButtonPress?.(), SAVE_DELAY_MS);
+    pendingSave.current = setTimeout(() => {
+      void Promise.resolve(props.rightButtonPress?.()).then((saved) => {
+        if (saved === false && mounted.current) setRightButtonActivity(false);
+      });
+    }, SAVE_DELAY_MS);
   };
 
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <StatusBar barStyle={onBrand ? 'light-content' : 'dark-content'} />
-      <View style={styles.row}>
+      {/* Clear of a notch at the side of a phone on its side. */}
+      <View style={[styles.row, { paddingLeft: ROW_SPACE + insets.left, paddingRight: ROW_SPACE + insets.right }]}>
         <Touchable accessibilityRole="button" accessibilityLabel={api.t('a11y_back')} testID="header-back" style={styles.control} onPress={props.back}>
           <BackArrow color={onBrand ? '#fff' : '#000'} />
         </Touchable>
@@ -76,7 +90,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 15,
     paddingVertical: 10,
   },
   control: { padding: 5, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },

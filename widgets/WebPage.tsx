@@ -1,3 +1,4 @@
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -7,9 +8,12 @@ import type { WebPageProps } from './WebPageProps';
 // dialler, mail) without asking onShouldStartLoadWithRequest; listing every one asks for each.
 const EVERY_ADDRESS = ['*'];
 
-export function WebPage({ link, mayNavigate }: WebPageProps) {
+export function WebPage({ link, mayNavigate, onCanGoBack, ref }: WebPageProps) {
+  const view = useRef<WebView<object>>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   return (
     <WebView
+      ref={view}
       source={{ uri: link }}
       originWhitelist={EVERY_ADDRESS}
       style={styles.page}
@@ -19,6 +23,7 @@ export function WebPage({ link, mayNavigate }: WebPageProps) {
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       onShouldStartLoadWithRequest={(request) => mayNavigate(request.url)}
+      onNavigationStateChange={(state) => onCanGoBack?.(state.canGoBack)}
     />
   );
 }

@@ -10,6 +10,6 @@ export function activationKeys(onActivate: () => void): ViewProps {
     event.preventDefault();
     if (!event.repeat) onActivate();
   };
-  // react-native-web hands keyboard events of a view to the page; the phones' types have no such prop.
-  return { onKeyDown } as ViewProps;
+  // react-native-web hands a view the page's own keyboard event, not the phones' KeyDownEvent.
+  return { onKeyDown } as unknown as ViewProps;
 }

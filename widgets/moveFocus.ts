@@ -1,6 +1,6 @@
-import { AccessibilityInfo, type Text, type View } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-export type Focusable = View | Text | null;
+export type Focusable = HostInstance | null;
 
 /** Puts the screen reader's focus on a view (phones have no keyboard focus to move). */
 export function moveFocus(node: Focusable): void {

@@ -1,6 +1,6 @@
-import type { Text, View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
-export type Focusable = View | Text | null;
+export type Focusable = HostInstance | null;
 
 /** Moves keyboard focus, and with it the screen reader's, to a view (it needs a tabIndex of -1). */
 export function moveFocus(node: Focusable): void {

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { ModalStack } from '../ModalStack';
 import { navigationRef } from '../navigationRef';
@@ -10,6 +11,7 @@ export const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'v1', language: '
 export function renderApp(
   prepare: (fakes: ReturnType<typeof fakeApi>) => void = () => undefined,
   options: Parameters<typeof fakeApi>[0] = {},
+  metrics?: Metrics,
 ) {
   const fakes = fakeApi(options);
   fakes.api.user = { ...PROFILE };
@@ -18,7 +20,7 @@ export function renderApp(
     <NavigationContainer ref={navigationRef}>
       <ModalStack />
     </NavigationContainer>,
-    { api: fakes.api },
+    { api: fakes.api, metrics },
   );
   const currentRoute = () => navigationRef.getCurrentRoute();
   return { ...fakes, view, currentRoute };

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../config/AppConfig';
 import { API } from '../../service/API';
@@ -17,9 +17,12 @@ export function fakeApi(
   return { api: new API(fakes.deps, appConfig), ...fakes };
 }
 
-export function renderWithApi(ui: ReactElement, { api }: { api: API }) {
+const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders `ui` over the service; `metrics` gives the safe-area insets of a phone (none unless given). */
+export function renderWithApi(ui: ReactElement, { api, metrics = NO_INSETS }: { api: API; metrics?: Metrics }) {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ApiProvider api={api}>{ui}</ApiProvider>
     </SafeAreaProvider>,
   );

@@ -1,14 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Animated, Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { pictureUri } from './entries';
 import { Speaker } from './icons';
 
 export const LISTEN_HIDDEN_MS = 2000;
 export const HIGHLIGHT_MS = 200;
 export const ROW_HEIGHT = { phone: 94, tablet: 114 };
+// Two lines of a 19 px title take 46 of the picture's 60 at the normal size: 1.3 times that still fit.
+const ROW_TEXT_SCALE = 1.3;
 
 const QUIET = '#F7F7F7';
 const CURRENT = '#92c9cc';
@@ -74,19 +77,23 @@ export function CardRow({ result, width, active = false, listen }: CardRowProps)
         <View style={[styles.picture, { width: pictureSize, height: pictureSize }]}>
           {picture ? <Image source={picture} style={{ width: pictureSize, height: pictureSize }} resizeMode="contain" /> : null}
         </View>
-        {/* Two lines at most, shrinking to fit: training steps by the fixed row height. */}
+        {/* Two lines at most, shrinking to fit, and large text only so far as two lines still
+            fit the picture's height: training steps by the fixed row height. */}
         <Text
           style={[styles.title, { fontSize: look.titleSize, marginLeft: look.titleSpace }]}
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={0.6}
+          maxFontSizeMultiplier={ROW_TEXT_SCALE}
         >
           {result.title}
         </Text>
         {active && !listenHidden ? (
           <GuardedTouchable testID="listen-control" accessibilityRole="button" style={styles.listen} onPress={pressed}>
             <Speaker size={18} />
-            <Text style={styles.listenText}>{api.t('training_button_listen')}</Text>
+            <Text style={styles.listenText} maxFontSizeMultiplier={ROW_TEXT_SCALE}>
+              {api.t('training_button_listen')}
+            </Text>
           </GuardedTouchable>
         ) : null}
       </Animated.View>

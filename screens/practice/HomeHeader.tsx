@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { pictureUri } from './entries';
 import { Gear, MenuGlyph } from './icons';
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: {
-    height: 38,
+    minHeight: 38,
     borderRadius: 19,
     paddingHorizontal: 15,
     backgroundColor: '#f2f2f2',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  pillText: { marginLeft: 6, fontWeight: 'bold', color: '#333' },
+  pillText: { marginLeft: 6, fontWeight: 'bold', color: '#333', flexShrink: 1 },
 });

@@ -62,10 +62,10 @@ describe('HomeScreen', () => {
   test('with no list, the connection coming back loads the packs and the line goes', async () => {
     const { network, content } = start(OFFLINE);
     await settle();
-    content.routes[packsLink('en')] = PACKS;
     act(() => network.report({ type: 'none', isConnected: false }));
     await settle();
     expect(screen.getByText(en.error_packs_not_loaded)).toBeTruthy();
+    content.routes[packsLink('en')] = PACKS;
     act(() => network.report({ type: 'wifi', isConnected: true }));
     await settle();
     expect(screen.getByText('Food')).toBeTruthy();

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { pictureUri } from './entries';
 import { Chevron } from './icons';
 import { packTitle } from './titleCase';
@@ -56,7 +57,7 @@ function Chip({ pack, side, onPress }: { pack: PackEntry; side: 'previous' | 'ne
 
 const styles = StyleSheet.create({
   bar: {
-    height: 100,
+    minHeight: 100,
     backgroundColor: '#fff',
     flexDirection: 'row',
     justifyContent: 'center',

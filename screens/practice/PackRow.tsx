@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { PackEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { pictureUri, wordCount } from './entries';
 import { ArrowRight } from './icons';
 import { packTitle } from './titleCase';
@@ -24,7 +25,7 @@ export function PackRow({ pack, halfWidth, onPress }: PackRowProps) {
     <GuardedTouchable
       testID={`pack-row-${pack.slug}`}
       accessibilityRole="button"
-      style={[styles.row, { height: size.height, width: halfWidth ? '50%' : '100%' }]}
+      style={[styles.row, { minHeight: size.height, width: halfWidth ? '50%' : '100%' }]}
       onPress={onPress}
     >
       <View style={[styles.badge, { backgroundColor: pack.color }]}>
@@ -45,9 +46,11 @@ export function PackRow({ pack, halfWidth, onPress }: PackRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // The height grows with the user's larger text.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    paddingVertical: 5,
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
     paddingHorizontal: 5,

@@ -1,14 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import type { CardEntry } from '../../service/ContentClient';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
+import { Text } from '../../widgets/Text';
 import { CardRow, ROW_HEIGHT, type CardRecord } from './CardRow';
 import ListeningMeter from './ListeningMeter';
 import { TrainerSession } from './TrainerSession';
+import { CLOSE_ROOM, type SheetLayout } from './sheetLayout';
 import { listeningMode, recognitionLocale } from './trainingRules';
 import { ReturnArrow } from './trainingIcons';
 
@@ -16,10 +18,11 @@ export const STRIP_MOVE_MS = 250;
 const WINDOW_HEIGHT = 320;
 const CURRENT_ROW_TOP = 50;
 
-type Props = { cards: CardEntry[]; done: () => void };
+/** `layout`: how the sheet fits the window (sheetLayout.ts); the column as it is unless given. */
+type Props = { cards: CardEntry[]; done: () => void; layout?: SheetLayout };
 
 /** The practice: a strip of the pack's cards, listening for the current word. */
-export default function SpeechTrainer({ cards, done }: Props) {
+export default function SpeechTrainer({ cards, done, layout = 'tall' }: Props) {
   const api = useApi();
   // The trainer's own copies: without type or colour, every row takes the plain look.
   const [records] = useState<CardRecord[]>(() => cards.map(({ pack, title, slug }) => ({ pack, title, slug })));
@@ -72,32 +75,35 @@ export default function SpeechTrainer({ cards, done }: Props) {
   });
 
   return (
-    <SafeAreaView edges={['top']} testID="speech-trainer">
-      <ListeningMeter active={listening} />
-      <View style={styles.window}>
-        <Animated.View testID="training-strip" style={{ transform: [{ translateY }] }}>
-          {records.map((record, index) => (
-            <CardRow
-              key={`${record.slug}-${index}`}
-              result={record}
-              active={index === cardIndex}
-              listen={index === cardIndex ? () => session.listen() : undefined}
-            />
-          ))}
-        </Animated.View>
-        <LinearGradient
-          pointerEvents="none"
-          colors={['#fff', '#fff', 'rgba(255,255,255,0)']}
-          locations={[0, 0.5, 1]}
-          style={[styles.fade, styles.topFade]}
-        />
-        <LinearGradient
-          pointerEvents="none"
-          colors={['rgba(255,255,255,0)', '#fff']}
-          style={[styles.fade, styles.bottomFade]}
-        />
+    <SafeAreaView edges={['top']} style={layout === 'tall' ? null : styles[layout]} testID="speech-trainer">
+      <View style={layout === 'tall' ? null : styles.column}>
+        <ListeningMeter active={listening} />
+        <View style={layout === 'tall' ? styles.window : styles.shrinkingWindow}>
+          <Animated.View testID="training-strip" style={{ transform: [{ translateY }] }}>
+            {records.map((record, index) => (
+              <CardRow
+                key={`${record.slug}-${index}`}
+                result={record}
+                active={index === cardIndex}
+                listen={index === cardIndex ? () => session.listen() : undefined}
+              />
+            ))}
+          </Animated.View>
+          <LinearGradient
+            pointerEvents="none"
+            colors={['#fff', '#fff', 'rgba(255,255,255,0)']}
+            locations={[0, 0.5, 1]}
+            style={[styles.fade, styles.topFade]}
+          />
+          <LinearGradient
+            pointerEvents="none"
+            colors={['rgba(255,255,255,0)', '#fff']}
+            style={[styles.fade, styles.bottomFade]}
+          />
+        </View>
       </View>
-      <View style={styles.footer}>
+      {/* Beside the cards, Skip stays above the fade that holds the close control. */}
+      <View style={[styles.footer, layout === 'across' ? styles.sideFooter : null]}>
         <Text style={[api.styles.p, styles.tip]}>{api.t('training_tip')}</Text>
         <GuardedTouchable
           testID="training-skip"
@@ -115,11 +121,17 @@ export default function SpeechTrainer({ cards, done }: Props) {
 
 const styles = StyleSheet.create({
   window: { height: WINDOW_HEIGHT, overflow: 'hidden' },
+  fitted: { flex: 1 },
+  across: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1 },
+  sideFooter: { flex: 1, justifyContent: 'center', paddingBottom: CLOSE_ROOM },
+  // Never lower than the current card needs.
+  shrinkingWindow: { flex: 1, minHeight: CURRENT_ROW_TOP + ROW_HEIGHT.tablet, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0 },
   topFade: { top: 0, height: 60 },
   bottomFade: { bottom: 0, height: 100 },
   footer: { backgroundColor: '#f5f5f5', paddingVertical: 20, alignItems: 'center' },
   tip: { fontWeight: 'bold', textAlign: 'center' },
   skip: { flexDirection: 'row', marginTop: 20 },
-  skipText: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8 },
+  skipText: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginLeft: 8, flexShrink: 1, textAlign: 'center' },
 });

@@ -2,20 +2,24 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import type { ModalStackParams } from '../../app/routes';
 import { GuardedTouchable } from '../../widgets/GuardedTouchable';
 import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
+import { useHardwareBack } from '../../widgets/useHardwareBack';
 import DonePage from './DonePage';
 import SpeechTrainer from './SpeechTrainer';
 import { CloseCross } from './trainingIcons';
+import { CLOSE_ROOM, contentStyle, sheetLayout } from './sheetLayout';
 import { TrainingSheet } from './TrainingSheet';
 
 export const CHOOSE_POP_MS = 200;
-const CONTENT_HEIGHT = 600;
+const FADE_SPACE = 30;
+const FADE_SPACE_STILL = 20;
 
 type Props = NativeStackScreenProps<ModalStackParams, 'Training'>;
 
@@ -23,7 +27,11 @@ type Props = NativeStackScreenProps<ModalStackParams, 'Training'>;
 export default function TrainingScreen({ route, navigation }: Props) {
   const api = useApi();
   const { pack, cards } = route.params;
-  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  // Followed as the phone turns: the sheet settles within the new window, laid out so that the
+  // current card, Skip and Close all show without a drag.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = sheetLayout(windowWidth, windowHeight, insets);
   const [done, setDone] = useState(false);
   // Each restart makes a new trainer.
   const [run, setRun] = useState(0);
@@ -34,7 +42,7 @@ export default function TrainingScreen({ route, navigation }: Props) {
 
   const [sheet] = useState(() => new TrainingSheet(windowHeight));
   // The pack's screen under the sheet goes inert, so focus comes into the sheet.
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useFocusOnMount(screenRef);
 
   useEffect(() => {
@@ -60,10 +68,15 @@ export default function TrainingScreen({ route, navigation }: Props) {
     });
   };
 
+  useEffect(() => sheet.resize(windowHeight), [sheet, windowHeight]);
+
   useEffect(() => {
     sheet.setHandlers({ onDragClose: closeModal, closing: () => leaving.current });
   });
   useEscapeKey(closeModal);
+  // Android's Back closes the sheet the way its close control does, and does nothing while it
+  // is already leaving: after Choose Another Pack it still ends on Home.
+  useHardwareBack(closeModal);
 
   const finished = () => {
     setDone(true);
@@ -99,11 +112,21 @@ export default function TrainingScreen({ route, navigation }: Props) {
     <View ref={screenRef} tabIndex={-1} style={styles.screen} testID="training-screen">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: sheet.open }]} />
       <Animated.View {...sheet.panHandlers} testID="training-sheet" style={[styles.sheet, { transform: [{ translateY: sheet.offsetY }] }]}>
-        <View style={styles.content} onLayout={(event) => sheet.setContentHeight(event.nativeEvent.layout.height)}>
+        <View
+          style={[contentStyle(layout, windowHeight, insets.bottom), { paddingLeft: insets.left, paddingRight: insets.right }]}
+          onLayout={(event) => sheet.setContentHeight(event.nativeEvent.layout.height)}
+        >
           {done ? (
-            <DonePage pack={pack} height={windowHeight} onChoose={chooseAnother} onRestart={restart} />
+            <DonePage
+              pack={pack}
+              height={windowHeight}
+              layout={layout}
+              closeRoom={CLOSE_ROOM + insets.bottom}
+              onChoose={chooseAnother}
+              onRestart={restart}
+            />
           ) : (
-            <SpeechTrainer key={run} cards={cards} done={finished} />
+            <SpeechTrainer key={run} cards={cards} done={finished} layout={layout} />
           )}
         </View>
       </Animated.View>
@@ -112,7 +135,8 @@ export default function TrainingScreen({ route, navigation }: Props) {
           pointerEvents="box-none"
           colors={['rgba(255,255,255,0)', '#fff', '#fff']}
           locations={[0, 0.5, 1]}
-          style={[styles.fade, ios ? null : styles.fadeStill]}
+          // Above the home indicator or the button bar: a tap there would leave the app.
+          style={[styles.fade, { paddingBottom: (ios ? FADE_SPACE : FADE_SPACE_STILL) + insets.bottom }]}
         >
           <GuardedTouchable
             testID="training-close"
@@ -133,10 +157,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
   backdrop: { backgroundColor: '#fff' },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fff' },
-  content: { height: CONTENT_HEIGHT },
   fadeHolder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fade: { padding: 30, alignItems: 'center' },
-  fadeStill: { paddingBottom: 20 },
+  fade: { padding: FADE_SPACE, alignItems: 'center' },
   close: {
     width: 50,
     height: 50,

@@ -25,9 +25,11 @@ export class TrainingSheet {
   private lastY: number;
   private dragFrom = 0;
   private contentHeight = 0;
+  // A turn of the phone changes the window first and the content's height a layout later.
+  private resized = false;
   private handlers: Handlers = { onDragClose: () => undefined, closing: () => false };
 
-  constructor(private readonly windowHeight: number) {
+  constructor(private windowHeight: number) {
     this.offsetY = new Animated.Value(windowHeight);
     this.lastY = windowHeight;
     // A tap wobbles, and a press area lets go of a touch the sheet takes: only a movement past the
@@ -54,6 +56,28 @@ export class TrainingSheet {
 
   setContentHeight(height: number): void {
     this.contentHeight = height;
+    if (!this.resized) return;
+    this.resized = false;
+    this.settle();
+  }
+
+  /** The window changed size: the sheet settles within the new one. */
+  resize(windowHeight: number): void {
+    if (windowHeight === this.windowHeight) return;
+    this.windowHeight = windowHeight;
+    this.resized = true;
+    if (this.handlers.closing()) {
+      Animated.spring(this.offsetY, { toValue: windowHeight, speed: 3, useNativeDriver: false }).start();
+      return;
+    }
+    this.settle();
+  }
+
+  // Open and at rest, the sheet keeps its offset where the release rule would leave it.
+  private settle() {
+    const room = this.windowHeight - this.contentHeight;
+    const to = room >= 0 ? 0 : Math.min(0, Math.max(room, this.lastY));
+    Animated.spring(this.offsetY, { toValue: to, useNativeDriver: false }).start();
   }
 
   /** Opens the sheet; the returned function ends the tracking of its offset. */

@@ -1,15 +1,9 @@
 import type { CardEntry, PackEntry } from '../../service/ContentClient';
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isUsableCard, isUsablePack } from '../../service/listEntries';
 
 /** The server's pack list with unusable entries left out, so one bad entry can't break the screen. */
 export function usablePacks(list: unknown): PackEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is PackEntry => isRecord(entry) && isText(entry.slug) && typeof entry.locale === 'string',
-  );
+  return Array.isArray(list) ? list.filter(isUsablePack) : [];
 }
 
 /** A pack's number of words, or none when the entry's count is missing or no whole number. */
@@ -21,8 +15,7 @@ export function wordCount(count: unknown): number | undefined {
 
 /** The same for a card list: every card needs a slug and a title. */
 export function usableCards(list: unknown): CardEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is CardEntry => isRecord(entry) && isText(entry.slug) && isText(entry.title));
+  return Array.isArray(list) ? list.filter(isUsableCard) : [];
 }
 
 /** A picture address, or none when the names can't form one. */

@@ -81,15 +81,25 @@ describe('the save control', () => {
     expect(refreshes).toEqual([]);
   });
 
-  test('a failed save leaves the screen open with its spinner and no feedback', async () => {
-    const { route, store, haptics } = await openAccount();
+  test('a failed save says so and leaves the screen open, the profile as stored, the save control ready again', async () => {
+    const { route, store, haptics, dialogs, stored, api } = await openAccount();
     store.failWrites = true;
     typeName('Bob');
     fireEvent.press(saveControl());
     await advance(500);
     expect(route()?.name).toBe('Account');
-    expect(saveControl().props.accessibilityState?.busy).toBe(true);
+    expect(dialogs.shown.map((dialog) => [dialog.title, dialog.message])).toEqual([['The profile could not be saved', 'Please try again.']]);
+    expect(stored()).toEqual(PROFILE);
+    expect(api.user).toEqual(PROFILE);
+    expect(saveControl().props.accessibilityState?.busy).toBe(false);
+    expect(saveEnabled()).toBe(true);
     expect(haptics.given).toEqual([]);
+
+    store.failWrites = false;
+    fireEvent.press(saveControl());
+    await advance(500);
+    expect(stored()).toEqual({ ...PROFILE, name: 'Bob' });
+    expect(route()?.name).toBe('Settings');
   });
 });
 

@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { TextKey } from '../../texts';
+import { Text, TextInput } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { avatarPicture } from './avatars';
 import { PreferenceFrame } from './PreferenceScreen';
+import { reportedSave } from './profileSave';
 import { SignOutIcon } from './settingsIcons';
 
 export const AVATAR_SAVE_DELAY_MS = 100;
@@ -66,10 +68,8 @@ export default function AccountScreen() {
     api.haptics('impact');
   };
 
-  // A failed save leaves the screen open instead of an unhandled rejection.
-  const save = (stay = false) => {
-    store(stay).catch((error) => console.log('Could not save the profile', error));
-  };
+  // A failed save leaves the screen open and says so; the save control comes back for another try.
+  const save = (stay = false) => reportedSave(api, isOpen, store(stay));
 
   const changeAvatar = (id: string) => {
     if (!isOpen()) return;
@@ -83,7 +83,10 @@ export default function AccountScreen() {
   const picture = avatarPicture(api, entered.avatar ?? api.user.avatar);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // Edge to edge, Android no longer shrinks the window for the keyboard: the view makes the room,
+    // and the scroll view brings the focused field into what is left. iOS's scroll view makes its
+    // own room (SettingsPage).
+    <KeyboardAvoidingView style={styles.screen} behavior={api.platform === 'android' ? 'padding' : undefined}>
       <PreferenceFrame
         title="settings_selection_account"
         description="settings_account_description"

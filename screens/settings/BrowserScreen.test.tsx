@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { fakeApi, renderWithApi } from '../../app/testing/renderWithApi';
 import { AppConfig } from '../../config/AppConfig';
 import BrowserScreen from './BrowserScreen';
+import { messagingModule, PAGES } from './testing/webViewPages';
 
 // The library's own JavaScript for each platform; only its native module is a double, with the
-// two methods its native interface declares. The host view stands for the native web view.
+// one method its native interface declares. The host view stands for the native web view.
 let mockPlatform: 'ios' | 'android' = 'ios';
 jest.mock('react-native-webview', () => ({
   get WebView() {
@@ -17,17 +17,9 @@ jest.mock('react-native-webview', () => ({
 }));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
-const PAGES = {
-  privacyPolicy: 'https://maker.example.org/privacypolicy/',
-  termsOfUse: 'https://maker.example.org/termsofuse/',
-  feedback: 'https://help.example.com/feedback/',
-  removeData: 'https://maker.example.org/removemydata/',
-  licenses: 'https://maker.example.org/licenses/',
-  home: 'https://maker.example.org/',
-};
 const LOCK = 7;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
@@ -66,8 +58,6 @@ function openPrivacyPage(platform: 'ios' | 'android') {
   };
 }
 
-// Where the Android library registered itself for the native side's calls.
-const messagingModule = () => BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onShouldStartLoadWithRequest: (event: unknown) => void };
 
 const refusedLines = () => logs.mock.calls.filter(([line]) => String(line).startsWith('Refused'));
 

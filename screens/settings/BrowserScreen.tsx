@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
 import { isAllowedPage } from '../../service/pages';
@@ -8,6 +9,7 @@ import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import { useHardwareBack } from '../../widgets/useHardwareBack';
 import { WebPage } from '../../widgets/WebPage';
+import type { WebPageHandle } from '../../widgets/WebPageProps';
 
 type BrowserScreenProps = {
   link?: string;
@@ -28,11 +30,23 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   const goBack = navigation ? () => navigation.pop() : back;
   const allowed = isAllowedPage(address, api.pages);
   // The page covers the screen it came from, so focus comes here; Escape leaves as the back control does.
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   useFocusOnMount(screenRef);
   useEscapeKey(() => goBack?.());
-  // Drawn by the app root, outside the navigators, the page has Android's Back to itself.
-  useHardwareBack(navigation ? undefined : back);
+  const insets = useSafeAreaInsets();
+  const page = useRef<WebPageHandle>(null);
+  const canGoBack = useRef(false);
+  // Android's Back goes back through the page's own history first, then leaves the page: pushed,
+  // the stack pops it; drawn by the app root, outside the navigators, the back action runs.
+  useHardwareBack(() => {
+    if (canGoBack.current) {
+      page.current?.goBack();
+      return true;
+    }
+    if (navigation) return false;
+    back?.();
+    return true;
+  });
 
   useEffect(() => {
     api.hit('Browser');
@@ -47,8 +61,11 @@ export default function BrowserScreen({ link, back, route, navigation }: Browser
   return (
     <View ref={screenRef} tabIndex={-1} style={[styles.screen, { backgroundColor: api.config.backgroundColor }]} testID="browser-screen">
       <HeaderBar back={goBack} backgroundColor={api.config.backgroundColor} />
-      <View style={styles.sheet} testID="browser-page">
-        {allowed ? <WebPage link={address} mayNavigate={mayNavigate} /> : null}
+      {/* The page ends above the home indicator or the button bar and clear of a notch at the side. */}
+      <View style={[styles.sheet, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.page} testID="browser-page">
+          {allowed ? <WebPage ref={page} link={address} mayNavigate={mayNavigate} onCanGoBack={(can) => (canGoBack.current = can)} /> : null}
+        </View>
       </View>
     </View>
   );
@@ -63,4 +80,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
     overflow: 'hidden',
   },
+  page: { flex: 1 },
 });

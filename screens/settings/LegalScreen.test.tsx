@@ -77,7 +77,7 @@ describe('rating the app', () => {
     ['android', (api: { storeId: { googlePlay: string } }) => `market://details?id=${api.storeId.googlePlay}`],
   ] as const)('on %s opens the store page when the device can', async (platform, link) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { api } = openLegal(platform);
     fireEvent.press(screen.getByText('Rate this App'));
     await settle();
@@ -90,7 +90,7 @@ describe('rating the app', () => {
     ['a failing query', () => Promise.reject(new Error('no activity'))],
   ])('%s gives no reaction and no message', async (_case, answer) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { dialogs, route } = openLegal('android');
     fireEvent.press(screen.getByText('Rate this App'));
     await settle();
@@ -102,7 +102,7 @@ describe('rating the app', () => {
   test('in the browser, the iOS store\'s web page opens in a new tab', async () => {
     // react-native-web answers every canOpenURL with true and opens links in a new tab.
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openLegal('web', { ...AppConfig, appStoreHost: 'store.example.org', storeId: { appStore: 42, googlePlay: '7' } });
     fireEvent.press(screen.getByText('Rate this App'));
     await settle();
@@ -120,7 +120,7 @@ describe('sharing the app', () => {
     // Android's sheet drops the link, so it travels in the message.
     ['android', { title, message: `${message} ${url}` }],
   ] as const)('on %s opens the sheet with the title, message and the configured link', (platform, shared) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     openLegal(platform, { ...AppConfig, shareUrl: url });
     fireEvent.press(screen.getByText('Share this App'));
     expect(share).toHaveBeenCalledWith(shared);

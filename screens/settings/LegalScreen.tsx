@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactElement } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { API } from '../../service/API';
 import type { TextKey } from '../../texts';
+import { Text } from '../../widgets/Text';
 import { CodeIcon, InfoIcon, PageCheckIcon, RolledPageIcon, ShareIcon, StarIcon } from './settingsIcons';
 import { SelectionItem, SettingsPage } from './SettingsPage';
 import { shareApp } from './shareApp';

@@ -1,10 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, PanResponder, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
 import { activationKeys } from '../../widgets/activationKeys';
 import { HeaderBar } from '../../widgets/HeaderBar';
+import { Text, useSpokenLanguage } from '../../widgets/Text';
 import { useEscapeKey } from '../../widgets/useEscapeKey';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 import { ClosedPadlockIcon, KeyIcon } from './settingsIcons';
@@ -74,13 +75,14 @@ type ParentalLockProps = {
 /** The overlay over the settings menu: drag the key onto the padlock to open it. */
 export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLockProps) {
   const api = useApi();
+  const spokenIn = useSpokenLanguage();
   const brand = api.config.backgroundColor;
   const [pan] = useState(() => new Animated.ValueXY());
   // `onDrop` stays the same for the overlay's life: a responder made anew during a drag would lose it.
   const responder = useMemo(() => keyResponder(pan, onDrop), [pan, onDrop]);
 
   // The menu under the overlay is inert, so focus comes here.
-  const overlayRef = useRef<View>(null);
+  const overlayRef = useRef<ViewInstance>(null);
   useFocusOnMount(overlayRef);
   useEscapeKey(back);
 
@@ -106,6 +108,7 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={api.t('a11y_padlock')}
+                {...spokenIn}
                 style={styles.symbol}
                 testID="lock-padlock"
                 onLayout={(event) => responder.place('padlock', event.nativeEvent.layout)}
@@ -119,6 +122,9 @@ export function ParentalLock({ lockAnim, lockByUser, onDrop, back }: ParentalLoc
                 focusable
                 accessibilityRole="button"
                 accessibilityLabel={api.t('a11y_key')}
+                // A double tap does nothing here: the hint leads to the action that does.
+                accessibilityHint={api.t('a11y_key_hint')}
+                {...spokenIn}
                 accessibilityActions={[{ name: DROP_ACTION, label: api.t('a11y_key_drop') }]}
                 onAccessibilityAction={(event) => {
                   if (event.nativeEvent.actionName === DROP_ACTION) onDrop();

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { TextKey } from '../../texts';
+import { Text } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { SettingsPage } from './SettingsPage';
 
@@ -10,7 +11,8 @@ type FrameProps = {
   title: TextKey;
   description: TextKey;
   didChange: boolean;
-  save: () => void;
+  /** Resolves with false when the change could not be stored. */
+  save: () => void | Promise<boolean>;
   back: () => void;
   children: ReactNode;
 };

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { MainStackParams } from '../../app/routes';
 import type { TextKey } from '../../texts';
+import { Text } from '../../widgets/Text';
 import { PlainTouchable } from '../../widgets/Touchables';
 import { SettingsPage } from './SettingsPage';
 

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { TextKey } from '../../texts';
 import { HeaderBar, type HeaderBarProps } from '../../widgets/HeaderBar';
+import { Text } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 
 type PageProps = {
@@ -23,7 +24,8 @@ export function SettingsPage({ back, header, title, description, panelStyle, chi
   return (
     <View style={[styles.screen, { backgroundColor: brand }]}>
       <HeaderBar {...header} back={back} backgroundColor={brand} />
-      <ScrollView style={{ backgroundColor: brand }} contentContainerStyle={styles.scroll}>
+      {/* On iOS the keyboard's height is added to the end, and a focused field is scrolled above it. */}
+      <ScrollView style={{ backgroundColor: brand }} contentContainerStyle={styles.scroll} automaticallyAdjustKeyboardInsets>
         {title ? (
           <View style={styles.head}>
             <Text style={api.styles.h1} accessibilityRole="header">
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
   },
   content: { flexGrow: 1, paddingHorizontal: 30 },
-  item: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  item: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   icon: { padding: 10, marginRight: 10 },
-  itemText: { fontSize: 15 },
+  itemText: { fontSize: 15, flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { VoiceEntry } from '../../service/voices';
+import { Text } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { ListItem, PreferenceFrame, PreferenceSection } from './PreferenceScreen';
 import { usePreferences } from './usePreferences';

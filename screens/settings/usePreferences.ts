@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useApi } from '../../app/ApiContext';
 import { useScreenPresence } from '../../widgets/useScreenPresence';
 import { changedFields, looselyEqual } from './preferences';
+import { reportedSave } from './profileSave';
 
 type Options<T extends Record<string, unknown>> = {
   /** Analytics screen name. */
@@ -65,10 +66,8 @@ export function usePreferences<T extends Record<string, unknown>>(options: Optio
     options.afterSave?.();
   };
 
-  // A failed save leaves the screen open (spinner showing, back still works) instead of an unhandled rejection.
-  const save = () => {
-    store().catch((error) => console.log('Could not save the profile', error));
-  };
+  // A failed save leaves the screen open and says so; the save control comes back for another try.
+  const save = () => reportedSave(api, isOpen, store());
 
   const back = popSelf;
 

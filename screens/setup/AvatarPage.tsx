@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
 import type { API } from '../../service/API';
+import { Text } from '../../widgets/Text';
 import { PlainTouchable } from '../../widgets/Touchables';
 import { AVATAR_FAMILIES, avatarIds, avatarName, type AvatarFamily } from '../../config/avatars';
 import { PageText, PageTitle } from './parts';
@@ -79,17 +80,17 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 20 },
   selector: {
     flexDirection: 'row',
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.1)',
     marginTop: 10,
     marginBottom: 25,
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(255,255,255,0.4)' },
   selected: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  segmentText: { color: '#fff', fontWeight: '600', fontSize: 15 },
+  segmentText: { color: '#fff', fontWeight: '600', fontSize: 15, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 15 },
   tile: {
     width: TILE,

@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type TextInstance } from 'react-native';
 
 import { useApi } from '../../app/ApiContext';
+import { Text, useSpokenLanguage } from '../../widgets/Text';
 import { Touchable } from '../../widgets/Touchables';
 import { useFocusOnMount } from '../../widgets/useFocusOnMount';
 
@@ -12,7 +13,7 @@ const FOCUSABLE_BY_SCRIPT = { tabIndex: -1 } as object;
 /** A page's title; each page comes in anew, and focus moves to its title rather than staying on the page body. */
 export function PageTitle({ children }: { children: ReactNode }) {
   const api = useApi();
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   useFocusOnMount(ref);
   return (
     <Text ref={ref} {...FOCUSABLE_BY_SCRIPT} accessibilityRole="header" style={[api.styles.h2, styles.title]}>
@@ -31,6 +32,7 @@ type WizardButtonProps = { label: string; onPress?: () => void; testID?: string 
 /** The white button of the wizard's pages; without an action, a pale look-alike that takes no presses. */
 export function WizardButton({ label, onPress, testID }: WizardButtonProps) {
   const api = useApi();
+  const spokenIn = useSpokenLanguage();
   const labelView = <Text style={[styles.label, { color: api.config.backgroundColor }]}>{label}</Text>;
   if (!onPress) {
     return (
@@ -38,6 +40,7 @@ export function WizardButton({ label, onPress, testID }: WizardButtonProps) {
         accessible
         accessibilityRole="button"
         aria-disabled
+        {...spokenIn}
         style={[api.styles.whiteButton, styles.pale]}
         testID={testID}
       >
@@ -55,6 +58,6 @@ export function WizardButton({ label, onPress, testID }: WizardButtonProps) {
 const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 26, textAlign: 'center', marginHorizontal: 0 },
   text: { textAlign: 'center', marginHorizontal: 0 },
-  label: { fontWeight: 'bold', fontSize: 18 },
+  label: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   pale: { backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -10,6 +10,7 @@ export const notifier = {
   pushToken: async () => {
     throw new Error('Push tokens are not available in the browser');
   },
+  prepareChannel: async () => undefined,
   listScheduled: async () => [],
   schedule: async () => {
     console.log('Reminders are not scheduled in the browser');

@@ -1,11 +1,41 @@
 import { Platform } from 'react-native';
-import Tts from '@iternio/react-native-tts';
 
-import type { EngineVoice, SpeechEngine } from '../ports';
+import type { EngineVoice, SpeechEngine, SpeechEngineInfo } from '../ports';
+
+type SpeakOptions = {
+  iosVoiceId?: string;
+  rate?: number;
+  androidParams?: { KEY_PARAM_STREAM?: 'STREAM_MUSIC'; KEY_PARAM_VOLUME?: number; KEY_PARAM_PAN?: number };
+};
+type UtteranceEvent = { utteranceId: string | number };
+
+/** What this adapter uses of the library's default export, as its index.ts declares it. */
+interface TtsModule {
+  getInitStatus(): Promise<boolean>;
+  requestInstallEngine(): Promise<boolean>;
+  requestInstallData(): Promise<boolean>;
+  setDucking(enabled: boolean): Promise<boolean>;
+  setDefaultEngine(engineName: string): Promise<boolean>;
+  setDefaultVoice(voiceId: string): Promise<boolean>;
+  setDefaultRate(rate: number, skipTransform?: boolean): Promise<boolean>;
+  setDefaultPitch(pitch: number): Promise<boolean>;
+  setDefaultLanguage(language: string): Promise<boolean>;
+  setIgnoreSilentSwitch(behavior: 'inherit' | 'ignore' | 'obey'): Promise<boolean>;
+  voices(): Promise<EngineVoice[]>;
+  engines(): Promise<SpeechEngineInfo[]>;
+  speak(utterance: string, options?: SpeakOptions): Promise<string | number>;
+  stop(onWordBoundary?: boolean): Promise<boolean>;
+  addEventListener(type: 'tts-finish' | 'tts-cancel' | 'tts-error', handler: (event: UtteranceEvent) => void): unknown;
+}
+
+// The package ships its TypeScript source, which React Native 0.88's types no longer compile (it
+// extends their removed NativeModule type). Loaded with require, it stays out of the type check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Tts: TtsModule = require('@iternio/react-native-tts').default;
 
 const ignore = () => undefined;
 
-type Library = typeof Tts;
+type Library = TtsModule;
 
 /** The adapter over the library, on the given platform. */
 export function createSpeechEngine(tts: Library, os: 'ios' | 'android'): SpeechEngine {
@@ -32,7 +62,7 @@ export function createSpeechEngine(tts: Library, os: 'ios' | 'android'): SpeechE
   function listenForEnds() {
     if (listening) return;
     listening = true;
-    const over = ({ utteranceId }: { utteranceId: string | number }) => {
+    const over = ({ utteranceId }: UtteranceEvent) => {
       const queue = waiting.get(String(utteranceId));
       queue?.shift()?.();
       if (queue?.length === 0) waiting.delete(String(utteranceId));
@@ -56,7 +86,7 @@ export function createSpeechEngine(tts: Library, os: 'ios' | 'android'): SpeechE
   }
 
   return {
-    voices: () => whenReady(async () => (await tts.voices()) as unknown as EngineVoice[]),
+    voices: () => whenReady(() => tts.voices()),
     engines: async () => (os === 'android' ? whenReady(() => tts.engines()) : []),
     setDefaultEngine: (name: string) => {
       const switched = whenReady(() => tts.setDefaultEngine(name));

@@ -6,4 +6,6 @@ import type { KeyValueStore } from '../ports';
 export const store = {
   getItem: (key: string) => AsyncStorage.getItem(key),
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
 } satisfies KeyValueStore;

@@ -9,6 +9,7 @@ import type {
   HttpRequest,
   KeyValueStore,
   NetworkReport,
+  NotificationChannel,
   Notifier,
   RecognitionError,
   RecognitionOptions,
@@ -22,9 +23,14 @@ import type {
 import { nativeSpeech, type NativeSpeech, type NativeSpeechSetup } from './nativeSpeech';
 import { recognizerProbe } from './recognizerProbe';
 
+/**
+ * A store in memory. With a `quota` (characters of keys and values together) it refuses a write
+ * that would pass it as the browser's localStorage does: a QuotaExceededError, and the old value kept.
+ */
 export class MemoryStore implements KeyValueStore {
   readonly items = new Map<string, string>();
   failWrites = false;
+  quota: number | undefined;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
@@ -36,7 +42,26 @@ export class MemoryStore implements KeyValueStore {
 
   async setItem(key: string, value: string) {
     if (this.failWrites) throw new Error('disk full');
+    const old = this.items.get(key);
+    const after = this.used() - (old === undefined ? 0 : key.length + old.length) + key.length + value.length;
+    if (this.quota !== undefined && after > this.quota) {
+      throw Object.assign(new Error(`Setting the value of '${key}' exceeded the quota.`), { name: 'QuotaExceededError' });
+    }
     this.items.set(key, value);
+  }
+
+  async removeItem(key: string) {
+    this.items.delete(key);
+  }
+
+  async getAllKeys() {
+    return [...this.items.keys()];
+  }
+
+  used() {
+    let total = 0;
+    for (const [key, value] of this.items) total += key.length + value.length;
+    return total;
   }
 }
 
@@ -249,27 +274,42 @@ export class FakeRecognizer implements SpeechRecognizer {
   }
 }
 
+/**
+ * Notifications as expo-notifications keeps them: a scheduled request replaces one of the same id,
+ * the list is the stored requests, and a channel made again keeps its id and takes the new name.
+ */
 export class FakeNotifier implements Notifier {
   granted = true;
   tokenFails = false;
-  scheduled: Reminder[] = [];
+  /** Keeps token requests unanswered, as the push service may be offline. */
+  tokenHangs = false;
   tokenRequests: (string | undefined)[] = [];
+  channels = new Map<string, NotificationChannel>();
+  private readonly requests = new Map<string, Reminder>();
 
+  get scheduled() {
+    return [...this.requests.values()];
+  }
   async requestPermission() {
     return this.granted;
   }
   async pushToken(experienceId: string | undefined) {
     this.tokenRequests.push(experienceId);
+    if (this.tokenHangs) return new Promise<{ data: string }>(() => undefined);
     if (this.tokenFails) throw new Error('no push service');
     return { data: 'ExponentPushToken[secret-token]' };
   }
+  async prepareChannel(channel: NotificationChannel) {
+    await Promise.resolve();
+    this.channels.set(channel.id, { ...channel });
+  }
   async listScheduled() {
     await Promise.resolve();
-    return [...this.scheduled];
+    return this.scheduled;
   }
   async schedule(reminder: Reminder) {
     await Promise.resolve();
-    this.scheduled.push(reminder);
+    this.requests.set(reminder.id, reminder);
   }
 }
 

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 import { Text } from 'react-native';
 
 import type { MainStackParams } from '../../../app/routes';
@@ -41,6 +42,7 @@ export function renderInStack(
   api: API,
   screens: Partial<Record<RouteName, ComponentType<never>>>,
   path: Step[],
+  metrics?: Metrics,
 ) {
   const navigation = createNavigationContainerRef<MainStackParams>();
   const view = renderWithApi(
@@ -51,7 +53,7 @@ export function renderInStack(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { api },
+    { api, metrics },
   );
   const route = () => navigation.getCurrentRoute();
   const stack = () => navigation.getRootState()?.routes.map((step) => step.name);
