@@ -61,7 +61,18 @@ export class Reminders {
     }
     const scheduled = await notifier.listScheduled();
     logger.log('##Notif', scheduled);
-    if (scheduled.length > 0) return;
+    // An earlier version's reminder has a random id and Android's fallback channel: it gives way
+    // to ours, which moves its clock time once.
+    const earlier = scheduled.filter(({ identifier }) => identifier !== REMINDER_ID);
+    for (const { identifier } of earlier) {
+      try {
+        await notifier.cancel(identifier);
+      } catch (error) {
+        logger.log('Could not replace an earlier reminder', error);
+        return;
+      }
+    }
+    if (scheduled.length > earlier.length) return;
     const reminder: Reminder = {
       id: REMINDER_ID,
       title,

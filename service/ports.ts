@@ -71,8 +71,9 @@ export interface Notifier {
   pushToken(experienceId: string | undefined): Promise<{ data: string }>;
   /** Makes the channel, or renames it (Android; elsewhere nothing). */
   prepareChannel(channel: NotificationChannel): Promise<unknown>;
-  listScheduled(): Promise<unknown[]>;
+  listScheduled(): Promise<{ identifier: string }[]>;
   schedule(reminder: Reminder): Promise<unknown>;
+  cancel(identifier: string): Promise<unknown>;
 }
 
 export type NetworkReport = { type: string; isConnected: boolean | null };

@@ -71,11 +71,14 @@ test("the reminder comes in the app's own channel, named in the profile's langua
   expect([...native.channels.keys()]).toEqual(['practice-reminders']);
 });
 
+// The next start's re-arming is the library's own, which the main activity runs (a line that the
+// generated-project check finds there); here the double runs it, and what the app's registration
+// does around it is what these tests check.
 describe('the reminder keeps its clock time, once each time', () => {
   test.each([
     ['a reboot', (native: ReturnType<typeof load>['native']) => native.reboot()],
     [
-      'a force stop and the next start, which arms the stored reminders again',
+      "a force stop and the next start, whose activity arms the library's stored reminders again",
       (native: ReturnType<typeof load>['native']) => {
         native.forceStop();
         native.setupScheduledNotifications();
@@ -95,7 +98,7 @@ describe('the reminder keeps its clock time, once each time', () => {
   });
 });
 
-test('a force stop silences the reminder while the library still lists it, so registering finds it and adds none', async () => {
+test('without the re-arming a force stop silences the reminder while the library still lists it, and registering adds none', async () => {
   const { native, notifier } = load();
   await register(startApp(notifier));
   native.forceStop();
@@ -118,5 +121,23 @@ test('scheduling the reminder again replaces it instead of adding a second', asy
   await advance(2 * INTERVAL_MS + HOUR_MS);
 
   expect(await notifier.listScheduled()).toHaveLength(1);
+  expect(hoursAfterStart(native.presented)).toEqual([49, 97]);
+});
+
+test("an earlier version's reminder, with a random id in the fallback channel, gives way to the app's own", async () => {
+  const { native, notifier } = load();
+  const scheduler = native.modules.ExpoNotificationScheduler;
+  // As the app scheduled it before: no identifier of its own and no channel.
+  await scheduler.scheduleNotificationAsync('3f2b7c1e-earlier', { title: 'Time to practise', body: 'Tozi' }, { type: 'timeInterval', seconds: REMINDER_INTERVAL_SECONDS, repeats: true });
+  await advance(HOUR_MS);
+  await register(startApp(notifier));
+  await advance(2 * INTERVAL_MS + HOUR_MS);
+
+  expect(native.stored).toEqual(['practice-reminder']);
+  // Its clock time moves once, to the registration's.
+  expect(native.presented.map(({ identifier, channel }) => [identifier, channel.name])).toEqual([
+    ['practice-reminder', 'Erinnerungen'],
+    ['practice-reminder', 'Erinnerungen'],
+  ]);
   expect(hoursAfterStart(native.presented)).toEqual([49, 97]);
 });

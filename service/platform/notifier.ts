@@ -33,6 +33,7 @@ export const notifier = {
     });
   },
   listScheduled: () => Notifications.getAllScheduledNotificationsAsync(),
+  cancel: (identifier) => Notifications.cancelScheduledNotificationAsync(identifier),
   schedule: ({ id, title, body, seconds, repeats, channelId }) =>
     Notifications.scheduleNotificationAsync({
       identifier: id,

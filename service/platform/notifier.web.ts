@@ -12,6 +12,7 @@ export const notifier = {
   },
   prepareChannel: async () => undefined,
   listScheduled: async () => [],
+  cancel: async () => undefined,
   schedule: async () => {
     console.log('Reminders are not scheduled in the browser');
   },

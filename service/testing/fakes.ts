@@ -305,11 +305,15 @@ export class FakeNotifier implements Notifier {
   }
   async listScheduled() {
     await Promise.resolve();
-    return this.scheduled;
+    return [...this.requests.entries()].map(([identifier, reminder]) => ({ ...reminder, identifier }));
   }
   async schedule(reminder: Reminder) {
     await Promise.resolve();
     this.requests.set(reminder.id, reminder);
+  }
+  async cancel(identifier: string) {
+    await Promise.resolve();
+    this.requests.delete(identifier);
   }
 }
 
