@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Edge, MeasureMode, loadYoga, type Node, type Yoga } from 'yoga-layout/load';
@@ -179,10 +180,12 @@ export async function layOut(root: ReactTestInstance, phone: Phone, scrolled: Sc
 
 /** Hands every view with an onLayout its frame, as the native side does after each layout. */
 export function reportLayouts(laid: LaidView): void {
-  for (const entry of all(laid)) {
-    const onLayout = entry.view.props.onLayout as ((event: object) => void) | undefined;
-    onLayout?.({ nativeEvent: { layout: entry.frame }, persist: () => undefined });
-  }
+  act(() => {
+    for (const entry of all(laid)) {
+      const onLayout = entry.view.props.onLayout as ((event: object) => void) | undefined;
+      onLayout?.({ nativeEvent: { layout: entry.frame }, persist: () => undefined });
+    }
+  });
 }
 
 export const laidViews = all;
