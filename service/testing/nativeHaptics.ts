@@ -1,18 +1,17 @@
-// A stand-in for the native side of expo-haptics 57, written from HapticsModule.kt, HapticsRecord.kt
-// and the arguments/ types (Android) and HapticsModule.swift (iOS). Android's selection and impact
+// A stand-in for the native side of expo-haptics 58, written from HapticsModule.kt and
+// arguments/HapticsTypes.kt (Android) and HapticsModule.swift (iOS). Android's selection and impact
 // calls play vibrator waveforms, which take no notice of the phone's touch-feedback setting;
 // performHapticsAsync asks the content view for a HapticFeedbackConstants effect, which the system
 // plays only with touch feedback on, and which the module refuses where the phone's Android
-// version lacks the constant (its name is looked up by reflection, with five old ones as a fallback).
+// version is older than the constant (HapticType.addedInSdk, HapticTypeNotSupportedException).
 
-/** The Android version each constant the module knows came with (HapticFeedbackConstants). */
-const CONSTANT_SINCE: Record<string, number> = {
-  LONG_PRESS: 3, VIRTUAL_KEY: 5, KEYBOARD_TAP: 8, CLOCK_TICK: 21, CONTEXT_CLICK: 23,
+/** The Android version from which the module takes each type (0: every version). */
+const ADDED_IN_SDK: Record<string, number> = {
+  CLOCK_TICK: 0, CONTEXT_CLICK: 0, KEYBOARD_TAP: 0, LONG_PRESS: 0, VIRTUAL_KEY: 0,
   KEYBOARD_PRESS: 27, KEYBOARD_RELEASE: 27, TEXT_HANDLE_MOVE: 27, VIRTUAL_KEY_RELEASE: 27,
   CONFIRM: 30, REJECT: 30, GESTURE_START: 30, GESTURE_END: 30,
   DRAG_START: 34, NO_HAPTICS: 34, SEGMENT_TICK: 34, SEGMENT_FREQUENT_TICK: 34, TOGGLE_ON: 34, TOGGLE_OFF: 34,
 };
-const FALLBACKS = new Set(['CLOCK_TICK', 'CONTEXT_CLICK', 'KEYBOARD_TAP', 'LONG_PRESS', 'VIRTUAL_KEY']);
 // HapticsSelectionType and HapticsImpactType: [timings, amplitudes] of each waveform.
 const WAVEFORMS: Record<string, string> = { selection: '0,50 / 0,30', light: '0,50 / 0,30', soft: '0,50 / 0,30', medium: '0,43 / 0,50', rigid: '0,43 / 0,50', heavy: '0,60 / 0,70' };
 
@@ -36,9 +35,9 @@ export function nativeHapticsDouble({ platform, androidVersion = 34, touchFeedba
           },
           performHapticsAsync: async (type: string) => {
             const constant = type.toUpperCase().replaceAll('-', '_');
-            if (!(constant in CONSTANT_SINCE)) throw Object.assign(new Error(`Unknown haptic type ${type}`), { code: 'ERR_INVALID_ARGUMENT' });
-            if (androidVersion < CONSTANT_SINCE[constant] && !FALLBACKS.has(constant)) {
-              throw Object.assign(new Error('Haptics are not supported on this device'), { code: 'ERR_HAPTICS_NOT_SUPPORTED' });
+            if (!(constant in ADDED_IN_SDK)) throw Object.assign(new Error(`Unknown haptic type ${type}`), { code: 'ERR_INVALID_ARGUMENT' });
+            if (androidVersion < ADDED_IN_SDK[constant]) {
+              throw Object.assign(new Error(`This device doesn't support the selected haptic type: ${type}`), { code: 'ERR_HAPTIC_TYPE_NOT_SUPPORTED' });
             }
             // View.performHapticFeedback: nothing while the phone's touch feedback is off.
             if (touchFeedback) felt.push(`system ${constant}`);
