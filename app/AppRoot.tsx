@@ -37,6 +37,13 @@ export default function AppRoot() {
   // The view also depends on the profile in the service, which a re-read replaces.
   const [, setProfileReads] = useState(0);
   const screenRef = useRef<RootScreen>('loading');
+  // The root lays out again at each turn of the phone; the launch picture goes at the first.
+  const launchShown = useRef(true);
+  const firstLayout = useCallback(() => {
+    if (!launchShown.current) return;
+    launchShown.current = false;
+    hideLaunchScreen();
+  }, []);
   const show = useCallback((next: RootScreen) => {
     screenRef.current = next;
     setScreen(next);
@@ -99,7 +106,7 @@ export default function AppRoot() {
   // store read put in its place before the loading view's first layout.
   return (
     <SafeAreaProvider>
-      <View style={styles.root} onLayout={hideLaunchScreen} collapsable={false} testID="app-root">
+      <View style={styles.root} onLayout={firstLayout} collapsable={false} testID="app-root">
         {view}
       </View>
     </SafeAreaProvider>

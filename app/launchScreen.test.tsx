@@ -31,4 +31,7 @@ test.each([
 
   laidOut();
   expect(asked()).toEqual(['prevent auto-hide', 'hide']);
+  // A turn of the phone lays the root out again; the picture has gone already.
+  laidOut();
+  expect(asked()).toEqual(['prevent auto-hide', 'hide']);
 });

@@ -2,7 +2,6 @@ import type { ComponentPropsWithRef } from 'react';
 import { Platform, Text as PlatformText, TextInput as PlatformTextInput } from 'react-native';
 
 import { useApi } from '../app/ApiContext';
-import {  } from './Text';
 
 /**
  * The profile's language for VoiceOver, which otherwise reads every text with the voice of the
