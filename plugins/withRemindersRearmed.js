@@ -30,4 +30,3 @@ const withRemindersRearmed = (config) =>
   });
 
 module.exports = withRemindersRearmed;
-module.exports.addRearm = addRearm;

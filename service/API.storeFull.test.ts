@@ -62,7 +62,7 @@ describe('a store filled by the cached lists', () => {
 describe('a profile write that fails all the same', () => {
   test.each([
     ['the store is full of what is not a list', { other: filler(0.99) }],
-    ['no list is stored to give way', {}],
+    ['the store refuses every write, once the lists are gone too', {}],
   ])('%s: update fails, the stored profile and the one shown stay as they were', async (_name, crowdedBy) => {
     const { api, store, refreshes } = fullStore({ ...crowdedBy, 'cards:food': '[]' });
     if (Object.keys(crowdedBy).length === 0) store.failWrites = true;

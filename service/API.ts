@@ -3,7 +3,7 @@ import { SharedStyles } from '../config/SharedStyles';
 import type { TextKey } from '../texts';
 import { AnalyticsClient } from './analytics';
 import { AssetLinks } from './assetLinks';
-import { ContentClient, isStoredList } from './ContentClient';
+import { ContentClient } from './ContentClient';
 import { EventEmitter } from './EventEmitter';
 import { LocalStore } from './LocalStore';
 import type { ServiceDeps } from './ports';
@@ -186,7 +186,6 @@ export class API {
     try {
       await this.store.write(key, text);
     } catch (error) {
-      if (isStoredList(key)) throw error;
       // The lists can be fetched again; the profile can't. The store's full-error differs by
       // platform (iOS names no cause), so any failed write makes the lists give way once.
       const dropped = await this.content.dropStoredLists().catch(() => 0);
