@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { request } from './rawRequest.mjs';
+import { scratchServer } from './scratchServer.mjs';
 import { defaultDirs, startServer } from './serve.mjs';
 
 describe('server on a fixture tree', () => {
@@ -111,24 +112,18 @@ describe('server on a fixture tree', () => {
 
 describe('the app page with its policy', () => {
   let server;
-  let tmp;
+  let close;
   const POLICY = "default-src 'self'; frame-src https://maker.example.org http://127.0.0.1:9000";
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
-    fs.mkdirSync(path.join(tmp, 'dist'));
-    fs.mkdirSync(path.join(tmp, 'content'));
-    const page = `<html><head>\n<meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head></html>`;
-    fs.writeFileSync(path.join(tmp, 'dist/index.html'), page);
-    fs.writeFileSync(path.join(tmp, 'dist/app.js'), 'run()');
-    fs.writeFileSync(path.join(tmp, 'content/page.html'), '<html><head></head></html>');
-    server = await startServer({ port: 0, distDir: path.join(tmp, 'dist'), contentDir: path.join(tmp, 'content') });
+    ({ server, close } = await scratchServer({
+      'dist/index.html': `<html><head>\n<meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head></html>`,
+      'dist/app.js': 'run()',
+      'content/page.html': '<html><head></head></html>',
+    }));
   });
 
-  after(async () => {
-    await server.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  });
+  after(() => close());
 
   test('sends the policy of the page as a header, with no framing of the app, on every app route and nowhere else', async () => {
     const policyOf = async (url) => (await request(server, 'GET', url)).headers['content-security-policy'];

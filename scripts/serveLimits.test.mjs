@@ -1,33 +1,25 @@
 // Run with: node --test scripts/serveLimits.test.mjs
 // The sample server left running: its own host only, bounded hits, long paths, slow bodies, 405s.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, mock, test } from 'node:test';
 
 import { HIT_LIMITS } from './hitLog.mjs';
 import { rawExchange, request } from './rawRequest.mjs';
-import { startServer } from './serve.mjs';
+import { scratchServer } from './scratchServer.mjs';
 
 describe('a server one can leave running', () => {
   let server;
-  let tmp;
+  let close;
   let errors;
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
-    fs.mkdirSync(path.join(tmp, 'dist'));
-    fs.mkdirSync(path.join(tmp, 'content'));
-    fs.writeFileSync(path.join(tmp, 'dist/index.html'), '<html>app</html>');
-    server = await startServer({ port: 0, distDir: path.join(tmp, 'dist'), contentDir: path.join(tmp, 'content') });
+    ({ server, close } = await scratchServer());
     errors = mock.method(console, 'error', () => undefined);
   });
 
   after(async () => {
     errors.mock.restore();
-    await server.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
+    await close();
   });
 
   test('answers only to its own loopback address and port', async () => {

@@ -2,32 +2,21 @@
 // The sample server and requests no browser of the app sends: doubled Host headers, lines Node
 // cannot parse, and hits posted by pages of other sites.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { rawExchange, request } from './rawRequest.mjs';
-import { startServer } from './serve.mjs';
+import { scratchServer } from './scratchServer.mjs';
 
 describe('the sample server and odd requests', () => {
   let server;
-  let tmp;
   let own;
+  let close;
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
-    fs.mkdirSync(path.join(tmp, 'dist'));
-    fs.mkdirSync(path.join(tmp, 'content'));
-    fs.writeFileSync(path.join(tmp, 'dist/index.html'), '<html>app</html>');
-    server = await startServer({ port: 0, distDir: path.join(tmp, 'dist'), contentDir: path.join(tmp, 'content') });
-    own = `127.0.0.1:${server.port}`;
+    ({ server, own, close } = await scratchServer());
   });
 
-  after(async () => {
-    await server.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  });
+  after(() => close());
 
   test('two Host headers get a 400 and nothing served, whichever comes first', async () => {
     for (const hosts of [[own, 'evil.example'], ['evil.example', own], [own, own]]) {
