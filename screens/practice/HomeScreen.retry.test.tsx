@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AppLifeState } from '../../service/ports';
 
 import { renderApp } from '../../app/testing/renderApp';
 import en from '../../texts/en.json';
@@ -9,14 +10,17 @@ const PACKS = [{ slug: 'food', locale: 'food', color: '#fc0', count: 4 }];
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-/** RN's AppState as the screen meets it: "change" listeners, each with its own remove(). */
-function appStates() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    if (type === 'change') listeners.add(listener as (state: AppStateStatus) => void);
-    return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
-  });
-  return { listeners, change: (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state))) };
+/** The app's life as the phone reports it: to "active" is coming back, from the background first if need be. */
+function appStates(setAppState: (state: AppLifeState) => void) {
+  let now: AppLifeState = 'active';
+  return {
+    change: (state: AppLifeState) =>
+      act(() => {
+        if (state === 'active' && now === 'active') setAppState('background');
+        setAppState(state);
+        now = state;
+      }),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -27,8 +31,8 @@ afterEach(() => {
 
 /** Home after a first load that got no list (the server failed, nothing stored). */
 async function homeWithoutList() {
-  const states = appStates();
   const app = renderApp();
+  const states = appStates(app.setAppState);
   await settle();
   expect(screen.getByText(en.error_packs_not_loaded)).toBeTruthy();
   app.content.routes[packsLink] = PACKS;
@@ -107,8 +111,8 @@ describe('Home without a list asks again', () => {
 
 describe('Home asks nothing more', () => {
   test.each(TRIGGERS)('on %s while it shows a list', async (_name, trigger) => {
-    const states = appStates();
     const app = renderApp(({ content }) => (content.routes[packsLink] = PACKS));
+    const states = appStates(app.setAppState);
     await settle();
     const before = app.content.requests.length;
     trigger({ ...app, states, requests: () => 0 });
@@ -116,9 +120,12 @@ describe('Home asks nothing more', () => {
     expect(app.content.requests.length).toBe(before);
   });
 
-  test('once it is gone: its foreground listener is removed', async () => {
+  test('once it is gone, coming back asks nothing', async () => {
     const home = await homeWithoutList();
+    const before = home.requests();
     home.view.unmount();
-    expect(home.states.listeners.size).toBe(0);
+    home.states.change('active');
+    await settle();
+    expect(home.requests()).toBe(before);
   });
 });

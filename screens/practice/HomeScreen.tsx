@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useApi } from '../../app/ApiContext';
@@ -78,13 +78,13 @@ export default function HomeScreen({ navigation }: Props) {
       tryAgain();
     };
     const stopWatching = api.onNetworkChange(tryAgain);
-    const appState = AppState.addEventListener('change', (state) => {
+    const stopFollowing = api.appLife.subscribe((state) => {
       if (state === 'active') tryAgain();
     });
     return () => {
       api.event.removeListener('refresh', onRefresh);
       stopWatching();
-      appState.remove();
+      stopFollowing();
       loadsEnded.current = undefined;
     };
   }, [api, load]);

@@ -18,7 +18,7 @@ export type ListeningDeps = {
   timers: SessionTimers<TimerName>;
   voice: OwnVoice;
   alive: () => boolean;
-  /** The app is in front and active: no start is tried otherwise. */
+  /** The app is in front and active: no start is tried otherwise (leaving the front also stops listening). */
   inFront: () => boolean;
   /** Whether an end the trainer did not ask for is followed by a restart (listening being wanted). */
   restartsAfterEnd: () => boolean;
@@ -79,7 +79,7 @@ export class Listening {
     // The app's own word first; a stop meanwhile (another listen press, Skip) is not held up by it.
     this.waitingToStart ??= voice.untilQuiet().then(() => {
       this.waitingToStart = undefined;
-      if (alive() && this.wanted && inFront()) return this.startNow();
+      if (alive() && this.wanted) return this.startNow();
     });
     return this.waitingToStart;
   }
@@ -115,8 +115,8 @@ export class Listening {
     } catch (error) {
       console.error('Could not ask for speech recognition', error);
     }
-    // Stopped, gone or left while a prompt was open: no start follows.
-    if (!alive() || !this.wanted || !this.deps.inFront()) return;
+    // Stopped, gone or left while a prompt was open (leaving stops listening): no start follows.
+    if (!alive() || !this.wanted) return;
     try {
       const options = { continuous: true, interimResults: false, hints: this.deps.expectedWords() };
       await timeBoxed(recognizer.start(this.deps.locale(), options), START_LIMIT_MS, 'Speech recognition start');

@@ -133,10 +133,10 @@ test('android: a session told to expect the current word and the words after it,
   expect(recognizer.lastOptions?.hints).toEqual(['Cow', 'Pig', 'Horse']);
 });
 
-describe('ios: the word is over after the 8 s cap, and listening has begun without it', () => {
+describe('the word is over after the 8 s cap, and listening has begun without it', () => {
   // iOS: tts-finish comes 1 s after the cap; with ducking on, the engine makes the shared audio
   // session inactive, which stops the recogniser's audio under its running task, with no event.
-  test('the late end starts listening again, and the word is heard', async () => {
+  test('ios: the late end starts listening again, and the word is heard', async () => {
     const { recognizer, voice } = setup({ platform: 'ios' });
     voice.lasts(SPOKEN_LIMIT_MS + 1000);
     await advance(LISTENING_MS);
@@ -150,7 +150,21 @@ describe('ios: the word is over after the 8 s cap, and listening has begun witho
     expect(current()).toBe('card1');
   });
 
-  test('a cancel after the cap (the word said again) restarts nothing: the new word is waited for', async () => {
+  test('android: the late end leaves the session that listens without it alone, and the word is heard there', async () => {
+    const { recognizer, voice } = setup({ platform: 'android' });
+    voice.lasts(SPOKEN_LIMIT_MS + 1000);
+    await advance(LISTENING_MS);
+    fireEvent.press(screen.getByTestId('listen-control'));
+    await advance(SPOKEN_LIMIT_MS + SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(2);
+    await advance(1000 + SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(2);
+    act(() => recognizer.hear('cow'));
+    await advance(SETTLE_MS);
+    expect(current()).toBe('card1');
+  });
+
+  test('ios: a cancel after the cap (the word said again) restarts nothing: the new word is waited for', async () => {
     const { recognizer, voice } = setup({ platform: 'ios' });
     voice.lasts(null);
     await advance(LISTENING_MS);

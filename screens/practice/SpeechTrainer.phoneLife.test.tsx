@@ -65,6 +65,12 @@ describe('ios: a call (inactive; interruption began: "interrupted", end; ...; ac
     act(() => phoneOf(fakes).setAppState('active'));
     await advance(START_DELAY_MS + SERVICE_MS);
     expect(recognizer.listening).toBe(true);
+    // A quick end now is the first of a fresh count, so listening comes back instead of giving up.
+    const starts = recognizer.starts.length;
+    act(() => recognizer.fail('network'));
+    await advance(1000 + SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(starts + 1);
+    expect(recognizer.listening).toBe(true);
     act(() => recognizer.hear('cow'));
     await advance(SETTLE_MS);
     expect(current()).toBe('card1');
@@ -142,10 +148,16 @@ describe.each<Platform>(['android', 'ios'])('%s: the app in the background', (pl
 });
 
 test('web: a hidden tab stops nothing (React Native Web reports it as the background)', async () => {
-  const { recognizer, api } = setup({ platform: 'web' });
+  const fakes = setup({ platform: 'web' });
+  const { recognizer } = fakes;
   await advance(LISTENING_MS);
-  expect(api.appLife.current()).toBe('active');
+  act(() => fakes.setAppState('background'));
+  await advance(A_WHILE_MS);
   expect(recognizer.listening).toBe(true);
+  expect(recognizer.starts).toHaveLength(1);
+  act(() => recognizer.hear('cow'));
+  await advance(SETTLE_MS);
+  expect(current()).toBe('card1');
 });
 
 describe('android: the microphone granted later in the phone\'s settings', () => {
@@ -159,6 +171,12 @@ describe('android: the microphone granted later in the phone\'s settings', () =>
     await advance(2000);
     act(() => phoneOf(fakes).setAppState('active'));
     await advance(START_DELAY_MS + SERVICE_MS);
+    expect(recognizer.listening).toBe(true);
+    // A quick end now is the first of a fresh count, so listening comes back instead of giving up.
+    const starts = recognizer.starts.length;
+    act(() => recognizer.fail('network'));
+    await advance(1000 + SERVICE_MS);
+    expect(recognizer.starts).toHaveLength(starts + 1);
     expect(recognizer.listening).toBe(true);
     act(() => recognizer.hear('cow'));
     await advance(A_WHILE_MS);

@@ -37,6 +37,8 @@ export type SessionDeps = {
 };
 
 /** One run through a pack's cards: listening, matching, advancing and the listen pause. */
+const ALWAYS_IN_FRONT: AppLifecycle = { current: () => 'active', subscribe: () => () => undefined };
+
 export class TrainerSession {
   private word: string | undefined;
   private index = 0;
@@ -72,7 +74,8 @@ export class TrainerSession {
       unavailable: deps.mode.unavailable,
       microphoneDue: () => this.timers.pending('microphone'),
     });
-    this.front = new FrontWatch(deps.appLife, { away: () => this.goneAway(), back: () => void this.comeBack() });
+    const appLife = deps.mode.followsAppLife ? deps.appLife : ALWAYS_IN_FRONT;
+    this.front = new FrontWatch(appLife, { away: () => this.goneAway(), back: () => void this.comeBack() });
   }
 
   /** The host's operation may change between renders. */
@@ -127,7 +130,7 @@ export class TrainerSession {
       // An engine that never reports the word over still lets listening come back; an end after
       // that (on iOS it stops the audio under the recogniser) starts listening again.
       const cut = this.voice.speaking(this.deps.speak(title), () => {
-        if (this.deps.mode.restartsAfterLateWord && this.alive && this.front.inFront) void this.listening.restart();
+        if (this.deps.mode.restartsAfterLateWord && this.alive) void this.listening.restart();
       });
       this.timers.later(SPOKEN_LIMIT_MS, cut, 'spoken');
     }
@@ -179,7 +182,7 @@ export class TrainerSession {
     if (mode.asksPermission && !this.granted) {
       // The microphone may have been granted in the phone's settings meanwhile.
       this.granted = await recognizer.microphonePermission().catch(() => false);
-      if (!this.alive || !this.front.inFront) return;
+      if (!this.alive) return;
       if (this.granted) this.timers.drop('microphone');
     }
     this.listening.afresh();

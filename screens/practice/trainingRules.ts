@@ -27,18 +27,25 @@ export type ListeningMode = {
   unavailable: readonly string[];
   /** The end of our own word coming after listening has started again restarts it (on iOS that end deactivates the shared audio session). */
   restartsAfterLateWord: boolean;
+  /** Listening stops while the app is away from the front, and starts afresh when it is back. */
+  followsAppLife: boolean;
 };
 
 /** iOS listens word by word; Android and the browser listen continuously. */
 export function listeningMode(platform: Platform): ListeningMode {
   // iOS reports an unusable recogniser (Siri and Dictation off, no network for a server-only language) as
   // "service-not-allowed", and by "network" only its own speech process; Android's "network" is its server.
-  if (platform === 'ios') return { perWord: true, asksPermission: false, unavailable: ['service-not-allowed'], restartsAfterLateWord: true };
-  if (platform === 'android') {
-    return { perWord: false, asksPermission: true, unavailable: ['service-not-allowed', 'network'], restartsAfterLateWord: true };
+  if (platform === 'ios') {
+    return { perWord: true, asksPermission: false, unavailable: ['service-not-allowed'], restartsAfterLateWord: true, followsAppLife: true };
   }
-  // The browser build keeps its own ways.
-  return { perWord: false, asksPermission: false, unavailable: [], restartsAfterLateWord: false };
+  if (platform === 'android') {
+    // Android's engine only gives up its audio focus at the end of a word: a late end leaves the
+    // recogniser listening, and restarting it could drop a result on its way.
+    return { perWord: false, asksPermission: true, unavailable: ['service-not-allowed', 'network'], restartsAfterLateWord: false, followsAppLife: true };
+  }
+  // The browser build keeps its own ways. It practises on in a hidden tab or a window without focus:
+  // only the browser itself stopping its recogniser ends a session.
+  return { perWord: false, asksPermission: false, unavailable: [], restartsAfterLateWord: false, followsAppLife: false };
 }
 
 export type ReleaseAction = { kind: 'close' } | { kind: 'spring'; to: number } | { kind: 'glide' };

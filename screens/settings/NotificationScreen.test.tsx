@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AppLifeState } from '../../service/ports';
 
 import NotificationScreen from './NotificationScreen';
 import { advance, apiWithProfile, renderPushed } from './testing/preferenceStack';
 
 const ANN = { name: 'Ann', avatar: 'girl01', voice: 'v1', language: 'en', haptic: 1 };
 
-/** Stands in for the app's foreground changes. */
-function foregroundChanges() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
-  return {
-    listeners,
-    change: (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state))),
-  };
+/** The app leaves the front and comes back, as the phone reports it: two foreground changes. */
+async function awayAndBack(fake: { setAppState: (state: AppLifeState) => void }) {
+  for (const state of ['background', 'active'] as const) {
+    act(() => fake.setAppState(state));
+    await advance(0);
+  }
 }
 
 async function open(profile: Record<string, unknown>, granted = true) {
@@ -87,8 +83,8 @@ describe('the settings', () => {
 
 describe('push registration', () => {
   test('runs when shown, after the screen hit; granted, nothing listens for foreground changes', async () => {
-    const changes = foregroundChanges();
-    const { api, notifier } = await apiWithProfile(ANN);
+    const fake = await apiWithProfile(ANN);
+    const { api, notifier } = fake;
     const calls: string[] = [];
     jest.spyOn(api, 'hit').mockImplementation((name) => void calls.push(`hit ${name}`));
     const register = api.registerForPushNotificationsAsync.bind(api);
@@ -99,19 +95,18 @@ describe('push registration', () => {
     renderPushed('Notification', NotificationScreen, api);
     await advance(0);
     expect(calls).toEqual(['hit Notification', 'register']);
-    expect(changes.listeners.size).toBe(0);
+    await awayAndBack(fake);
+    expect(calls).toEqual(['hit Notification', 'register']);
     expect(notifier.scheduled).toHaveLength(1);
   });
 
   test('refused, it runs again at each foreground change while shown, still leaving one reminder', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const changes = foregroundChanges();
-    const { notifier } = await open(ANN, false);
-    expect(changes.listeners.size).toBe(1);
+    const fake = await open(ANN, false);
+    const { notifier } = fake;
+    expect(notifier.tokenRequests).toHaveLength(1);
 
-    await changes.change('background');
-    await changes.change('active');
-    await advance(0);
+    await awayAndBack(fake);
     expect(notifier.tokenRequests).toHaveLength(3);
     expect(notifier.scheduled).toHaveLength(1);
     expect(log.mock.calls.filter(([line]) => line === 'Created a notification schedule!')).toHaveLength(2);
@@ -119,20 +114,22 @@ describe('push registration', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(300);
     expect(screen.getByText('SettingsScreen')).toBeTruthy();
-    expect(changes.listeners.size).toBe(0);
+    await awayAndBack(fake);
+    expect(notifier.tokenRequests).toHaveLength(3);
   });
 
   test('closed before the registration answers, it never starts listening', async () => {
-    const changes = foregroundChanges();
     const fake = await apiWithProfile(ANN);
     fake.notifier.granted = false;
     let answer: (granted: boolean) => void = () => undefined;
-    fake.notifier.requestPermission = () => new Promise((resolve) => (answer = resolve));
+    const asked = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    fake.notifier.requestPermission = asked;
     renderPushed('Notification', NotificationScreen, fake.api);
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(300);
     await act(async () => answer(false));
     await advance(0);
-    expect(changes.listeners.size).toBe(0);
+    await awayAndBack(fake);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { notificationSettingsOf, toggled, withSetting } from './notificationSettings';
 import { ListItem, PreferenceFrame, PreferenceSection } from './PreferenceScreen';
@@ -24,7 +23,7 @@ export default function NotificationScreen() {
 
   useEffect(() => {
     let open = true;
-    let subscription: NativeEventSubscription | undefined;
+    let stopFollowing: (() => void) | undefined;
     const failed = (error: unknown) => console.log('Push registration failed', error);
     // Permission refused: the user may grant it in the system settings and come back.
     const registerAgain = () => {
@@ -36,12 +35,12 @@ export default function NotificationScreen() {
     api
       .registerForPushNotificationsAsync()
       .then((result) => {
-        if (open && result === 'ungranted') subscription = AppState.addEventListener('change', registerAgain);
+        if (open && result === 'ungranted') stopFollowing = api.appLife.subscribe(registerAgain);
       })
       .catch(failed);
     return () => {
       open = false;
-      subscription?.remove();
+      stopFollowing?.();
     };
   }, [api]);
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type {
   AppLifecycle,
+  AppLifeState,
   Clock,
   DialogButton,
   EngineVoice,
@@ -357,8 +358,21 @@ export async function flush() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-/** The browser never reports the app leaving: it practises on in a hidden tab. */
-const alwaysActive: AppLifecycle = { current: () => 'active', subscribe: () => () => undefined };
+/** The app's life where no phone double stands (the browser build): a hidden tab is "background". */
+export class FakeAppLife implements AppLifecycle {
+  private state: AppLifeState = 'active';
+  private listeners = new Set<(state: AppLifeState) => void>();
+  current = () => this.state;
+  subscribe = (listener: (state: AppLifeState) => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(state: AppLifeState) {
+    if (state === this.state) return;
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
 
 export type NativeOptions = Omit<NativeSpeechSetup, 'platform'> & {
   /** The speech engine too from the native double (else the recording fake). */
@@ -374,6 +388,7 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}, native: NativeOpt
   const fakeSpeech = new FakeSpeechEngine();
   const speech: SpeechEngine = phone && native.nativeSpeech ? phone.speech : fakeSpeech;
   const recognizer = phone ? recognizerProbe(phone) : new FakeRecognizer();
+  const browserLife = new FakeAppLife();
   const notifier = new FakeNotifier();
   const clock = new FakeClock();
   const network = new FakeNetwork();
@@ -408,7 +423,7 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}, native: NativeOpt
     },
     dialogs,
     orientation,
-    appLife: phone?.phone.appLife ?? alwaysActive,
+    appLife: phone?.phone.appLife ?? browserLife,
     clock,
     logger: { log: (...parts) => logs.push(parts), error: (...parts) => logs.push(parts) },
     clientId: 'test-client',
@@ -420,6 +435,8 @@ export function fakeDeps(overrides: Partial<ServiceDeps> = {}, native: NativeOpt
     speech: fakeSpeech,
     recognizer,
     native: phone,
+    /** The app leaves the front or comes back, as the platform reports it. */
+    setAppState: (state: AppLifeState) => (phone ? phone.phone.setAppState(state) : browserLife.set(state)),
     notifier,
     clock,
     network,
