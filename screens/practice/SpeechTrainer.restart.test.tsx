@@ -107,7 +107,7 @@ describe.each<Platform>(['android', 'ios'])('%s: an end the trainer did not ask 
     expect(meterColour()).toHaveStyle({ backgroundColor: QUIET });
     await advance(5000);
     expect(recognizer.starts).toHaveLength(MAX_QUICK_ENDS);
-    // No text fits a network failure: the meter alone says listening stopped.
+    // No text fits a microphone another app holds ("audio-capture"): the meter alone says listening stopped.
     expect(dialogs.shown).toEqual([]);
     recognizer.startsListen();
     fireEvent.press(screen.getByTestId('listen-control'));

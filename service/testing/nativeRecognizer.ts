@@ -1,4 +1,4 @@
-// A stand-in for the native side of expo-speech-recognition 57, written from its iOS
+// A stand-in for the native side of expo-speech-recognition 58, written from its iOS
 // (ExpoSpeechRecognitionModule.swift, ExpoSpeechRecognizer.swift, EXSpeechRecognitionPermissionRequester.swift)
 // and Android (ExpoSpeechRecognitionModule.kt, ExpoSpeechService.kt) sources. Install it where the
 // library's own JavaScript looks for the module, so tests run that JavaScript unchanged.

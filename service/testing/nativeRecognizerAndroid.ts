@@ -1,7 +1,6 @@
 // Android: ExpoSpeechRecognitionModule.kt over ExpoSpeechService.kt and the platform's SpeechRecognizer.
-// Where 58.0.1 differs (a destroy that throws inside unbindService is caught, and the destroyed
-// recogniser is dropped), this follows 58: the events are the same, and a stop after a tear-down finds
-// no recogniser to stop.
+// A destroy that throws inside unbindService is caught and the destroyed recogniser dropped: the
+// events are the same, and a stop after a tear-down finds no recogniser to stop.
 import type { NativeContext, PlatformModel, StartOptions } from './nativeRecognizer';
 
 const DEFAULT_LOCALES = ['de-DE', 'en-AU', 'en-GB', 'en-IN', 'en-US', 'es-ES', 'es-MX', 'hu-HU', 'it-IT', 'ko-KR'];
