@@ -17,4 +17,12 @@ config.transformer.minifierConfig = {
   output: { ...minifierConfig.output, ascii_only: false },
 };
 
+// Android mends a recognition tag's region with CLDR's tables (cldr-core); iOS never reads them,
+// so its bundle leaves them out, as the browser build leaves out the phones' locale code.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'ios' && moduleName.startsWith('cldr-core/')
+    ? { type: 'empty' }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

@@ -97,6 +97,20 @@ async function e2eStep() {
   }
 }
 
+// CLDR's tables, which only Android reads: a line of their data ("aa" is spoken in Ethiopia).
+const CLDR_DATA = 'aa-Latn-ET';
+
+/** What is wrong with where the phone bundles carry CLDR's tables, or undefined. */
+function misplacedTables(outputDir) {
+  const holds = (platform) => {
+    const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
+    return fs.readdirSync(dir).some((file) => fs.readFileSync(path.join(dir, file)).includes(CLDR_DATA));
+  };
+  if (holds('ios')) return 'The iOS bundle carries the CLDR tables that only Android reads (see metro.config.js).';
+  if (!holds('android')) return 'The Android bundle lacks the CLDR tables its recognition locales need.';
+  return undefined;
+}
+
 // Both phone bundles, compiled to Hermes bytecode: catches code only a phone build reaches.
 // Metro gets a cache folder of its own, which nothing clears: a `--clear` elsewhere on the machine
 // (`expo start -c`) empties the shared one. Concurrent runs may share it: Metro writes each entry whole.
@@ -108,7 +122,9 @@ async function phoneBundlesStep() {
   try {
     const args = ['export', '-p', 'android', '-p', 'ios', '--output-dir', outputDir];
     const { code, output } = await run(path.join(BIN, 'expo'), args, { held: true, env });
-    return { ...onePass(code), output };
+    if (code !== 0) return { ...onePass(code), output };
+    const misplaced = misplacedTables(outputDir);
+    return { ...onePass(misplaced ? 1 : 0), output: misplaced ? `${output}${misplaced}\n` : output };
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }
