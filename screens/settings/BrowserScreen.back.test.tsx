@@ -17,7 +17,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActu
 // RNCWebViewClient and Android's WebView do with it: a history of pages, a link asked about
 // under a lock and loaded only when the answer allows it, goBack that does nothing on the first
 // page, and for every page a loading start (doUpdateVisitedHistory) and finish (onPageFinished)
-// that carry canGoBack.
+// that carry canGoBack, reported to JavaScript on a later task, as the native view's events come.
 type Host = { props: Record<string, (event: unknown) => void> & { messagingModuleName: string } };
 const mockNative = { host: undefined as Host | undefined, history: [] as string[], asked: new Map<number, string>(), lock: 0 };
 function mockShow(url: string) {
@@ -34,7 +34,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
       mockNative.asked.delete(lock);
       if (!allowed || url === undefined) return;
       mockNative.history.push(url);
-      mockShow(url);
+      setTimeout(() => mockShow(url), 0);
     }),
   },
 }));
@@ -43,7 +43,8 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   dispatchCommand: jest.fn((_view: unknown, command: string) => {
     if (command !== 'goBack' || mockNative.history.length < 2) return;
     mockNative.history.pop();
-    mockShow(mockNative.history[mockNative.history.length - 1]);
+    const url = mockNative.history[mockNative.history.length - 1];
+    setTimeout(() => mockShow(url), 0);
   }),
 }));
 
