@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { json, withContentServer } from './contentServer.mjs';
 import { assertNoErrors, newAppPage } from './harness.mjs';
 import { byTestId, TIMEOUT, unlockSettings } from './steps.mjs';
+import { currentIs, say } from './training.e2e.mjs';
 
 const PROFILE = { name: 'Ann', avatar: 'girl07', voice: 'fake-en-US', language: 'en', haptic: 1 };
 const PACK_LIST = 'packs/en/metadata.json';
@@ -100,6 +101,25 @@ export const tests = [
         await byTestId(page, 'home-screen').waitFor({ state: 'visible', timeout: PRESS_ANSWERED_MS });
         assertNoErrors(unexpected(errors));
       }),
+  },
+  {
+    name: 'training a pack of 20,000 cards: the sheet opens at once with a handful of rows, and Skip and a word move on',
+    run: ({ browser, baseUrl }) => {
+      const pack = cards(20_000).map((card, index) => ({ ...card, slug: `card${index + 1}` }));
+      return withContentServer({ builtFor: baseUrl, answers: new Map([['packs/en/animals.json', json(pack)]]) }, async (server) => {
+        const { page, errors } = await newAppPage(browser, server.url, { localStorage: { user: PROFILE } });
+        await page.goto('/');
+        await byTestId(page, 'pack-row-animals').click({ timeout: TIMEOUT });
+        await byTestId(page, 'start-training').click({ timeout: PRESS_ANSWERED_MS });
+        await currentIs(page, 'card1', PRESS_ANSWERED_MS);
+        await byTestId(page, 'training-skip').click({ timeout: PRESS_ANSWERED_MS });
+        await currentIs(page, 'card2', PRESS_ANSWERED_MS);
+        await say(page, 'word 2', 'card3');
+        const drawn = await page.locator('[data-testid="speech-trainer"] [data-testid^="card-row-"]').count();
+        assert.ok(drawn <= 10, `${drawn} rows drawn`);
+        assertNoErrors(unexpected(errors));
+      });
+    },
   },
   {
     name: 'a pack list that fills the browser storage: a rename still saves, the stored lists give way',

@@ -133,6 +133,21 @@ test('android: a session told to expect the current word and the words after it,
   expect(recognizer.lastOptions?.hints).toEqual(['Cow', 'Pig', 'Horse']);
 });
 
+test.each<Platform>(['android', 'web'])('%s: in a pack of 20,000 a start expects the current word and the ten after it, from the card it starts on', async (platform) => {
+  const titles = Array.from({ length: 20_000 }, (_, index) => `word ${index}`);
+  const { recognizer } = setup({ platform, titles });
+  await advance(LISTENING_MS);
+  expect(recognizer.lastOptions?.hints).toEqual(titles.slice(0, 11));
+  for (const word of ['word 0', 'word 1']) {
+    act(() => recognizer.hear(word));
+    await advance(SETTLE_MS);
+  }
+  act(() => recognizer.end());
+  await advance(SERVICE_MS + HOPS_MS);
+  expect(recognizer.starts).toHaveLength(2);
+  expect(recognizer.lastOptions?.hints).toEqual(titles.slice(2, 13));
+});
+
 describe('the word is over after the 8 s cap, and listening has begun without it', () => {
   // iOS: tts-finish comes 1 s after the cap; with ducking on, the engine makes the shared audio
   // session inactive, which stops the recogniser's audio under its running task, with no event.

@@ -10,13 +10,23 @@ import { Text } from '../../widgets/Text';
 import { CardRow, ROW_HEIGHT, type CardRecord } from './CardRow';
 import ListeningMeter from './ListeningMeter';
 import { TrainerSession } from './TrainerSession';
-import { CLOSE_ROOM, type SheetLayout } from './sheetLayout';
+import { CLOSE_ROOM, CONTENT_HEIGHT, type SheetLayout } from './sheetLayout';
 import { listeningMode, recognitionLocale } from './trainingRules';
 import { ReturnArrow } from './trainingIcons';
 
 export const STRIP_MOVE_MS = 250;
 const WINDOW_HEIGHT = 320;
 const CURRENT_ROW_TOP = 50;
+
+/**
+ * The rows drawn, `first` up to before `end`: the one above the current row (it reaches into the
+ * window's top), the current one, those below it down to the window's foot and the one the move to
+ * the next card brings in. A long pack's other rows are never drawn.
+ */
+function drawnRows(current: number, count: number, windowHeight: number, rowStep: number) {
+  const below = Math.max(0, Math.ceil((windowHeight - CURRENT_ROW_TOP) / rowStep));
+  return { first: Math.max(0, current - Math.ceil(CURRENT_ROW_TOP / rowStep)), end: Math.min(count, current + 1 + below) };
+}
 
 /** `layout`: how the sheet fits the window (sheetLayout.ts); the column as it is unless given. */
 type Props = { cards: CardEntry[]; done: () => void; layout?: SheetLayout };
@@ -28,6 +38,9 @@ export default function SpeechTrainer({ cards, done, layout = 'tall' }: Props) {
   const [records] = useState<CardRecord[]>(() => cards.map(({ pack, title, slug }) => ({ pack, title, slug })));
   const [cardIndex, setCardIndex] = useState(0);
   const [listening, setListening] = useState(false);
+  // The window's height as laid out. Before that its fixed one, or the content's: a shrinking
+  // window is only used where the phone's window is lower than the sheet's content.
+  const [windowHeight, setWindowHeight] = useState(layout === 'tall' ? WINDOW_HEIGHT : CONTENT_HEIGHT);
   // The strip's position counted in cards: one value, so a move ends where the next rests.
   const [position] = useState(() => new Animated.Value(0));
   const [session] = useState(
@@ -73,21 +86,30 @@ export default function SpeechTrainer({ cards, done, layout = 'tall' }: Props) {
     outputRange: [CURRENT_ROW_TOP, CURRENT_ROW_TOP - rowStep],
     extrapolate: 'extend',
   });
+  const { first, end } = drawnRows(cardIndex, records.length, windowHeight, rowStep);
 
   return (
     <SafeAreaView edges={['top']} style={layout === 'tall' ? null : styles[layout]} testID="speech-trainer">
       <View style={layout === 'tall' ? null : styles.column}>
         <ListeningMeter active={listening} />
-        <View style={layout === 'tall' ? styles.window : styles.shrinkingWindow}>
-          <Animated.View testID="training-strip" style={{ transform: [{ translateY }] }}>
-            {records.map((record, index) => (
-              <CardRow
-                key={`${record.slug}-${index}`}
-                result={record}
-                active={index === cardIndex}
-                listen={index === cardIndex ? () => session.listen() : undefined}
-              />
-            ))}
+        <View
+          style={layout === 'tall' ? styles.window : styles.shrinkingWindow}
+          onLayout={(event) => setWindowHeight(event.nativeEvent.layout.height)}
+        >
+          <Animated.View testID="training-strip" style={[styles.strip, { transform: [{ translateY }] }]}>
+            {/* The rows not drawn above keep their room: every drawn row stands where it always has. */}
+            <View style={{ height: first * rowStep }} />
+            {records.slice(first, end).map((record, offset) => {
+              const index = first + offset;
+              return (
+                <CardRow
+                  key={`${record.slug}-${index}`}
+                  result={record}
+                  active={index === cardIndex}
+                  listen={index === cardIndex ? () => session.listen() : undefined}
+                />
+              );
+            })}
           </Animated.View>
           <LinearGradient
             pointerEvents="none"
@@ -121,6 +143,8 @@ export default function SpeechTrainer({ cards, done, layout = 'tall' }: Props) {
 
 const styles = StyleSheet.create({
   window: { height: WINDOW_HEIGHT, overflow: 'hidden' },
+  // Out of the flow: the pack's length never makes a shrinking window, or the sheet, any taller.
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   fitted: { flex: 1 },
   across: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },

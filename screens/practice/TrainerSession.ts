@@ -1,5 +1,5 @@
 import type { AppLifecycle, SpeechRecognizer } from '../../service/ports';
-import { FrontWatch } from './frontWatch';
+import { ALWAYS_IN_FRONT, FrontWatch } from './frontWatch';
 import { Listening, type TimerName } from './Listening';
 import { OwnVoice } from './ownVoice';
 import { ParentTexts } from './parentTexts';
@@ -37,8 +37,6 @@ export type SessionDeps = {
 };
 
 /** One run through a pack's cards: listening, matching, advancing and the listen pause. */
-const ALWAYS_IN_FRONT: AppLifecycle = { current: () => 'active', subscribe: () => () => undefined };
-
 export class TrainerSession {
   private word: string | undefined;
   private index = 0;
@@ -214,12 +212,16 @@ export class TrainerSession {
     return !this.deps.mode.perWord || (this.word !== undefined && this.word !== SENTINEL);
   }
 
-  /** The words a session should expect: the current one, and where a session outlives its card, those after it. */
+  /** The words a session should expect: the current one, and where a session outlives its card, the next few. */
   private expectedWords(): string[] {
+    // Ten at most: each restart hands on the next ten, few sessions outlive ten cards, and a word past
+    // them still matches, only unaided. Hints are meant as a short list, not a whole pack per start.
+    const WORDS_AHEAD = 10;
     const { titles, mode } = this.deps;
     const current = this.word !== undefined && this.word !== SENTINEL ? this.word : titles[this.index];
     if (current === undefined) return [];
-    return [...new Set(mode.perWord ? [current] : [current, ...titles.slice(this.index + 1)])];
+    const ahead = mode.perWord ? [] : titles.slice(this.index + 1, this.index + 1 + WORDS_AHEAD);
+    return [...new Set([current, ...ahead])];
   }
 
   private async recognize(word: string | undefined) {

@@ -1,75 +1,21 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { ModalStackParams } from '../../app/routes';
-import { renderWithApi } from '../../app/testing/renderWithApi';
-import type { CardEntry, PackEntry } from '../../service/ContentClient';
-import { inertWhenCovered } from '../../widgets/Inert';
+import type { CardEntry } from '../../service/ContentClient';
 import { Finger } from './testing/touches';
 import { LISTENING_MS, trainerApi } from './testing/trainerHarness';
-import TrainingScreen from './TrainingScreen';
+import { advance, CARDS, finishPack, openStack } from './testing/trainingStack';
 import { releaseAction } from './trainingRules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const PACK: PackEntry = { slug: 'animals', locale: 'farm animals', color: '#fde9a9', count: 2 };
-const CARDS: CardEntry[] = [
-  { slug: 'cow', title: 'Cow', type: 1, color: '#fff', pack: 'animals' },
-  { slug: 'pig', title: 'Pig', type: 1, color: '#fff', pack: 'animals' },
-];
-
-const Outer = createNativeStackNavigator<ModalStackParams>();
-const Inner = createNativeStackNavigator();
-const noHeader = { headerShown: false, animation: 'none' } as const;
-
-const HomeStub = () => <Text>Home page</Text>;
-const CardsStub = () => <Text>Cards page</Text>;
-
-function Main() {
-  return (
-    <Inner.Navigator screenOptions={noHeader} screenLayout={inertWhenCovered}>
-      <Inner.Screen name="Home" component={HomeStub} />
-      <Inner.Screen name="Cards" component={CardsStub} />
-    </Inner.Navigator>
-  );
-}
-
-/** The app's two stacks with stand-ins for Home and Cards, open at Home → Cards → Training. */
+/** The stacks open at Training, over the phone's speech adapters. */
 async function openTraining(cards: CardEntry[] = CARDS, language = 'en') {
   const fakes = trainerApi({ platform: 'android', user: { name: 'Ann', language } });
-  const ref = createNavigationContainerRef<ModalStackParams>();
-  renderWithApi(
-    <NavigationContainer ref={ref}>
-      <Outer.Navigator screenOptions={{ ...noHeader, presentation: 'transparentModal' }}>
-        <Outer.Screen name="Root" component={Main} />
-        <Outer.Screen name="Training" component={TrainingScreen} />
-      </Outer.Navigator>
-    </NavigationContainer>,
-    { api: fakes.api },
-  );
-  await advance(0);
-  const mainState = () => ref.getRootState()?.routes[0]?.state as NavigationState | undefined;
-  act(() => ref.dispatch({ ...StackActions.push('Cards'), target: mainState()?.key }));
-  act(() => ref.dispatch(StackActions.push('Training', { pack: PACK, cards })));
+  const { routes } = await openStack(fakes.api, cards);
   await advance(300);
-  const routes = () => {
-    const modal = ref.getRootState()?.routes.map((route) => route.name);
-    return { modal, main: mainState()?.routes.map((route) => route.name) };
-  };
   const screens = () => fakes.hits.map((hit) => (hit as { screen: string }).screen);
   return { ...fakes, routes, screens };
-}
-
-async function finishPack() {
-  fireEvent.press(screen.getByTestId('training-skip'));
-  await advance(600);
-  fireEvent.press(screen.getByTestId('training-skip'));
-  await advance(600);
 }
 
 test('opening sends one Training hit; the done page names the pack as listed and sends Done', async () => {

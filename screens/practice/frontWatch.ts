@@ -1,5 +1,8 @@
 import type { AppLifecycle } from '../../service/ports';
 
+/** An app life that never leaves the front: the browser build practises on in a hidden tab. */
+export const ALWAYS_IN_FRONT: AppLifecycle = { current: () => 'active', subscribe: () => () => undefined };
+
 /** Follows the app's life: `away` when it leaves the front (the background, or inactive on iOS), `back` when it is active again. */
 export class FrontWatch {
   inFront: boolean;

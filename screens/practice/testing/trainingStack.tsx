@@ -2,12 +2,14 @@ import { createNavigationContainerRef, NavigationContainer, StackActions, type N
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform as PlatformModule, Text } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import type { ModalStackParams } from '../../../app/routes';
 import { metricsOf, showWindowOf } from '../../../app/testing/layoutChecks';
 import { layOut, PHONES, reportLayouts, type Phone } from '../../../app/testing/phoneLayout';
 import { fakeApi, renderWithApi } from '../../../app/testing/renderWithApi';
 import type { CardEntry, PackEntry } from '../../../service/ContentClient';
+import type { API } from '../../../service/API';
 import type { Platform } from '../../../service/ports';
 import { inertWhenCovered } from '../../../widgets/Inert';
 import TrainingScreen from '../TrainingScreen';
@@ -36,14 +38,8 @@ function Main() {
   );
 }
 
-type Options = { phone?: Phone; platform?: Platform; cards?: CardEntry[]; language?: string };
-
-/** The app's two stacks with stand-ins for Home and Cards, open at Home → Cards → Training, on a phone's window. */
-export async function openTraining({ phone = PHONES.androidButtons, platform = 'android', cards = CARDS, language = 'en' }: Options = {}) {
-  PlatformModule.OS = platform;
-  showWindowOf(phone);
-  const fakes = fakeApi({ device: { platform, isTablet: async () => false, hasManifest: () => true } });
-  fakes.api.user = { name: 'Ann', language };
+/** The app's two stacks over this service, with stand-ins for Home and Cards, open at Home → Cards → Training. */
+export async function openStack(api: API, cards: CardEntry[], metrics?: Metrics) {
   const ref = createNavigationContainerRef<ModalStackParams>();
   renderWithApi(
     <NavigationContainer ref={ref}>
@@ -52,14 +48,26 @@ export async function openTraining({ phone = PHONES.androidButtons, platform = '
         <Outer.Screen name="Training" component={TrainingScreen} />
       </Outer.Navigator>
     </NavigationContainer>,
-    { api: fakes.api, metrics: metricsOf(phone) },
+    { api, metrics },
   );
   await advance(0);
   const mainState = () => ref.getRootState()?.routes[0]?.state as NavigationState | undefined;
   act(() => ref.dispatch({ ...StackActions.push('Cards'), target: mainState()?.key }));
   act(() => ref.dispatch(StackActions.push('Training', { pack: PACK, cards })));
-  await advance(1500);
   const routes = () => ({ modal: ref.getRootState()?.routes.map((route) => route.name), main: mainState()?.routes.map((route) => route.name) });
+  return { routes };
+}
+
+type Options = { phone?: Phone; platform?: Platform; cards?: CardEntry[]; language?: string };
+
+/** The stacks open at Training on a phone's window, its sheet risen. */
+export async function openTraining({ phone = PHONES.androidButtons, platform = 'android', cards = CARDS, language = 'en' }: Options = {}) {
+  PlatformModule.OS = platform;
+  showWindowOf(phone);
+  const fakes = fakeApi({ device: { platform, isTablet: async () => false, hasManifest: () => true } });
+  fakes.api.user = { name: 'Ann', language };
+  const { routes } = await openStack(fakes.api, cards, metricsOf(phone));
+  await advance(1500);
   // Laid out as the phone lays it, with each onLayout told its frame, as the native side does.
   const laidOut = async (on: Phone = phone) => {
     reportLayouts(await layOut(screen.root, on));
