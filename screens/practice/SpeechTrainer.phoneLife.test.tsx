@@ -23,6 +23,15 @@ afterEach(() => jest.restoreAllMocks());
 // Long enough for every spaced restart the trainer would try.
 const A_WHILE_MS = 20_000;
 
+/** A quick end right after coming back is the first of a fresh count: listening comes back instead of giving up. */
+async function expectFreshCount(recognizer: ReturnType<typeof setup>['recognizer']) {
+  const starts = recognizer.starts.length;
+  act(() => recognizer.fail('network'));
+  await advance(1000 + SERVICE_MS);
+  expect(recognizer.starts).toHaveLength(starts + 1);
+  expect(recognizer.listening).toBe(true);
+}
+
 /** The phone's own events, as a test replays them. */
 const phoneOf = (fakes: ReturnType<typeof setup>) => fakes.native!.phone;
 
@@ -65,12 +74,7 @@ describe('ios: a call (inactive; interruption began: "interrupted", end; ...; ac
     act(() => phoneOf(fakes).setAppState('active'));
     await advance(START_DELAY_MS + SERVICE_MS);
     expect(recognizer.listening).toBe(true);
-    // A quick end now is the first of a fresh count, so listening comes back instead of giving up.
-    const starts = recognizer.starts.length;
-    act(() => recognizer.fail('network'));
-    await advance(1000 + SERVICE_MS);
-    expect(recognizer.starts).toHaveLength(starts + 1);
-    expect(recognizer.listening).toBe(true);
+    await expectFreshCount(recognizer);
     act(() => recognizer.hear('cow'));
     await advance(SETTLE_MS);
     expect(current()).toBe('card1');
@@ -172,12 +176,7 @@ describe('android: the microphone granted later in the phone\'s settings', () =>
     act(() => phoneOf(fakes).setAppState('active'));
     await advance(START_DELAY_MS + SERVICE_MS);
     expect(recognizer.listening).toBe(true);
-    // A quick end now is the first of a fresh count, so listening comes back instead of giving up.
-    const starts = recognizer.starts.length;
-    act(() => recognizer.fail('network'));
-    await advance(1000 + SERVICE_MS);
-    expect(recognizer.starts).toHaveLength(starts + 1);
-    expect(recognizer.listening).toBe(true);
+    await expectFreshCount(recognizer);
     act(() => recognizer.hear('cow'));
     await advance(A_WHILE_MS);
     expect(current()).toBe('card1');
